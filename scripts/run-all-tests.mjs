@@ -1,0 +1,53 @@
+// Lint, type check, unit tests, web build and browser tests; every step runs, and the last
+// line adds up the unit and browser tests.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+const reports = 'test-results';
+rmSync(reports, { recursive: true, force: true });
+mkdirSync(reports, { recursive: true });
+
+const run = (label, cmd, args, env = {}) => {
+  console.log(`\n▶ ${label}`);
+  const status = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status;
+  if (status !== 0) console.log(`✖ ${label} failed (exit ${status})`);
+  return status === 0;
+};
+
+const readJson = (file) => {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+};
+
+const results = [];
+results.push(run('lint', 'npm', ['run', 'lint', '--silent']));
+results.push(run('typecheck', 'npm', ['run', 'typecheck', '--silent']));
+results.push(
+  run('unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${reports}/unit.json`]),
+);
+const built = run('web build', 'npm', ['run', 'build:web', '--silent'], { CI: '1' });
+results.push(built);
+if (built) {
+  results.push(
+    run('browser tests', 'node', ['scripts/run-e2e.mjs'], {
+      PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/e2e.json`,
+    }),
+  );
+} else {
+  results.push(false);
+}
+
+const unit = readJson(`${reports}/unit.json`);
+const e2e = readJson(`${reports}/e2e.json`);
+let passed = (unit?.numPassedTests ?? 0) + (e2e?.stats?.expected ?? 0) + (e2e?.stats?.flaky ?? 0);
+let failed = (unit?.numFailedTests ?? 0) + (e2e?.stats?.unexpected ?? 0);
+// A suite that could not run at all counts as one failure, so a red run never reads 0 failed.
+if (!unit || (unit.numRuntimeErrorTestSuites ?? 0) > 0)
+  failed += unit ? unit.numRuntimeErrorTestSuites : 1;
+if (built && !e2e) failed += 1;
+const ok = results.every(Boolean) && failed === 0;
+console.log(`\ntests: ${passed} passed, ${failed} failed`);
+process.exit(ok ? 0 : 1);

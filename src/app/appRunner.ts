@@ -1,0 +1,35 @@
+import type { AppConfig } from '../config/appConfig';
+import type { AnalyticsChannel } from '../platform/analyticsChannel/types';
+import type { Preferences } from '../platform/preferences/types';
+import { AnalyticsHandler } from './analyticsHandler';
+import { runStartupServices, type StartupDependencies } from './startupServices';
+
+export interface AppRunnerDependencies extends StartupDependencies {
+  readonly preferences: Preferences;
+  readonly analyticsChannel: AnalyticsChannel;
+  /** Everything the first frame needs besides the services (fonts). */
+  readonly loadAssets: () => Promise<void>;
+  readonly attachRoot: () => void;
+}
+
+/**
+ * Starts the start-up services and, once they are done, the analytics handler, the root
+ * view and the user-id call. Returns at once. A failed step is reported and the root is
+ * attached all the same, so nobody is left on the launch screen.
+ */
+export function createAppRunner(
+  config: AppConfig,
+  deps: AppRunnerDependencies,
+): () => Promise<void> {
+  return () => {
+    const assets = deps.loadAssets().catch(deps.reportError);
+    const services = runStartupServices(config, deps).catch(deps.reportError);
+    return Promise.all([services, assets]).then(() => {
+      deps.opener.addHandler(new AnalyticsHandler(deps.preferences));
+      deps.attachRoot();
+      if (config.analyticsUserId !== undefined) {
+        deps.analyticsChannel.setUserId(config.analyticsUserId).catch(deps.reportError);
+      }
+    });
+  };
+}

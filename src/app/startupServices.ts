@@ -1,0 +1,81 @@
+import type { AdNetwork } from '../ads/adNetwork';
+import { initializeNetwork } from '../ads/adNetwork';
+import type { BannerManager } from '../ads/bannerManager';
+import type { ConsentFlow } from '../ads/consentFlow';
+import { InterstitialManager } from '../ads/interstitialManager';
+import type { NativeAdRegistry } from '../ads/nativeAdRegistry';
+import type { TrackingAuthorization } from '../ads/trackingAuthorization';
+import type { AdUnit } from '../config/adUnits';
+import type { AppConfig } from '../config/appConfig';
+import type { DeviceInfo } from '../platform/device/types';
+import type { ScreenOpener } from '../screens/screenOpener';
+import type { StartUsageReporter } from '../telemetry/usageReporter';
+
+export interface StartupDependencies {
+  readonly device: DeviceInfo;
+  readonly opener: ScreenOpener;
+  readonly startUsageReporter: StartUsageReporter;
+  readonly tracking: TrackingAuthorization;
+  readonly consent: ConsentFlow;
+  readonly adNetwork: AdNetwork;
+  readonly bannerManager: BannerManager;
+  readonly nativeRegistry: NativeAdRegistry;
+  /** Errors of steps started and not awaited. */
+  readonly reportError: (error: unknown) => void;
+  readonly random: () => number;
+}
+
+/** Android releases below this SDK level get no ads. */
+const minimumAdSdkLevel = 20;
+
+/**
+ * Everything that must be ready before the first frame: reporting, tracking answer,
+ * consent, the ad network and the ad handlers, strictly in this order.
+ */
+export async function runStartupServices(
+  config: AppConfig,
+  deps: StartupDependencies,
+): Promise<InterstitialManager> {
+  const interstitials = new InterstitialManager();
+  deps.startUsageReporter(config.usageReport, interstitials);
+
+  const hasAds =
+    config.nativeUnits.length > 0 ||
+    config.interstitialUnits.length > 0 ||
+    config.bannerUnits.length > 0;
+  if (deps.device.os === 'ios' && hasAds) {
+    await deps.tracking.request();
+  }
+  if (deps.device.os === 'android') {
+    const level = await deps.device.androidSdkLevel();
+    if (level < minimumAdSdkLevel) return interstitials;
+  }
+
+  const units: readonly AdUnit[] = [
+    ...config.nativeUnits,
+    ...config.bannerUnits,
+    ...config.interstitialUnits,
+  ];
+  if (units.length > 0) deps.consent.start().catch(deps.reportError);
+
+  for (const unit of units) {
+    if (await initializeNetwork(unit, deps.adNetwork)) break;
+  }
+
+  for (const unit of config.nativeUnits) deps.nativeRegistry.add(unit);
+
+  if (config.interstitialUnits.length > 0) {
+    for (const unit of config.interstitialUnits) interstitials.addUnit(unit);
+    deps.opener.addHandler(interstitials);
+    interstitials.minIntervalMs = config.interstitialIntervalMs;
+    interstitials.openCountGateEnabled = false;
+    for (const unit of config.interstitialUnits) interstitials.startLoading(unit);
+    interstitials.openCountThreshold = 2 + Math.floor(deps.random() * 4);
+  }
+
+  if (config.bannerUnits.length > 0) {
+    for (const unit of config.bannerUnits) deps.bannerManager.addUnit(unit);
+    deps.opener.addHandler(deps.bannerManager);
+  }
+  return interstitials;
+}

@@ -1,0 +1,48 @@
+export type StateListener<S> = (state: S) => void;
+
+/**
+ * Keeps one immutable state and publishes every new one. Once something has been
+ * emitted, a state equal to the current one is dropped, so views react only to real
+ * changes; after `close` everything is dropped.
+ */
+export class StateHolder<S> {
+  private current: S;
+  private emitted = false;
+  private closed = false;
+  private readonly listeners = new Set<StateListener<S>>();
+
+  constructor(
+    initial: S,
+    private readonly equals: (a: S, b: S) => boolean,
+  ) {
+    this.current = initial;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  protected emit(next: S): void {
+    if (this.closed) return;
+    if (this.emitted && this.equals(next, this.current)) return;
+    this.current = next;
+    this.emitted = true;
+    for (const listener of [...this.listeners]) listener(next);
+  }
+
+  subscribe(listener: StateListener<S>): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  close(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+}

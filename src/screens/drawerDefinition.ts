@@ -1,0 +1,32 @@
+import type { IconThemeSpec } from '../app/theme/appTheme';
+import type { ColorScheme } from '../app/theme/colorScheme';
+import type { Argb } from '../app/theme/color';
+import type { PartialTextThemeSpec } from '../app/theme/textStyle';
+import type { ScreenDefinition } from './screenKinds';
+
+export interface DrawerScreenEntry {
+  readonly kind: 'screen';
+  readonly definition: ScreenDefinition;
+  readonly carriedFlags: readonly [boolean, boolean];
+}
+
+export interface DrawerDivider {
+  readonly kind: 'divider';
+  readonly height?: number;
+  readonly thickness?: number;
+  readonly indent?: number;
+  readonly endIndent?: number;
+  readonly color?: Argb;
+}
+
+export type DrawerRow = DrawerScreenEntry | DrawerDivider;
+
+export interface DrawerDefinition {
+  readonly entries: readonly DrawerRow[];
+  readonly headerTitle: string;
+  readonly headerSubtitle: string;
+  readonly carriedFlag: boolean;
+  readonly colorScheme: ColorScheme;
+  readonly textTheme: PartialTextThemeSpec;
+  readonly iconTheme: IconThemeSpec;
+}

@@ -1,0 +1,63 @@
+import type { ScreenNavigator } from './navigator';
+import type { ScreenOpenHandler } from './screenOpenHandler';
+import type { ScreenDefinition } from './screenKinds';
+
+export class ConcurrentModificationError extends Error {
+  constructor() {
+    super('Concurrent modification during iteration of the screen open handlers.');
+    this.name = 'ConcurrentModificationError';
+  }
+}
+
+/**
+ * The one path through which screens open screens. Every handler is asked first; one
+ * that takes the opening over (an interstitial) carries it out when it is done.
+ */
+export class ScreenOpener {
+  private readonly list: ScreenOpenHandler[] = [];
+  private version = 0;
+
+  get handlers(): readonly ScreenOpenHandler[] {
+    return this.list;
+  }
+
+  addHandler(handler: ScreenOpenHandler): void {
+    this.list.push(handler);
+    this.version++;
+  }
+
+  async openScreen(navigator: ScreenNavigator, definition: ScreenDefinition): Promise<void> {
+    await this.openThrough(definition, () => navigator.push(definition.route));
+  }
+
+  /** Closes the drawer the request came from, then opens as `openScreen` does. */
+  async openScreenFromDrawer(
+    closeDrawer: () => void,
+    navigator: ScreenNavigator,
+    definition: ScreenDefinition,
+  ): Promise<void> {
+    closeDrawer();
+    await this.openScreen(navigator, definition);
+  }
+
+  async openThrough(definition: ScreenDefinition, proceed: () => void): Promise<void> {
+    const proceedAfterTelling = () => {
+      this.forEachHandler((handler) => handler.screenOpened(definition));
+      proceed();
+    };
+    let intercepted = false;
+    this.forEachHandler((handler) => {
+      // Every handler is asked, even after one has taken the opening over.
+      if (handler.interceptOpen(definition, proceedAfterTelling)) intercepted = true;
+    });
+    if (!intercepted) proceedAfterTelling();
+  }
+
+  private forEachHandler(f: (handler: ScreenOpenHandler) => void): void {
+    const version = this.version;
+    for (const handler of this.list) {
+      f(handler);
+      if (this.version !== version) throw new ConcurrentModificationError();
+    }
+  }
+}

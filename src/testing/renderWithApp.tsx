@@ -1,0 +1,64 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppConfigContext } from '../app/AppConfigContext';
+import { AppServicesContext, type AppServices } from '../app/AppServicesContext';
+import { fontService } from '../app/theme/fonts';
+import type { AppConfig } from '../config/appConfig';
+import { buildAppConfig } from '../config/buildAppConfig';
+import { silentRatePrompter } from '../rating/ratePrompter';
+import { ScreenOpener } from '../screens/screenOpener';
+
+export const testConfig: AppConfig = buildAppConfig(fontService);
+
+export function fakeServices(overrides: Partial<AppServices> = {}): AppServices {
+  return {
+    opener: new ScreenOpener(),
+    ratePrompter: silentRatePrompter,
+    os: 'android',
+    ...overrides,
+  };
+}
+
+export interface RenderOptions {
+  readonly config?: AppConfig;
+  readonly services?: AppServices;
+  /** Further routes the view may open, by name; each renders its name as text. */
+  readonly routes?: Readonly<Record<string, ComponentType>>;
+}
+
+const Stack = createNativeStackNavigator();
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Renders `ui` as the first screen of a navigator, under the app's providers. */
+export function renderWithApp(ui: ReactElement, options: RenderOptions = {}) {
+  const config = options.config ?? testConfig;
+  const services = options.services ?? fakeServices();
+  const Start = () => ui;
+  const result = render(
+    <AppConfigContext.Provider value={config}>
+      <AppServicesContext.Provider value={services}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <PaperProvider theme={config.theme.paper}>
+            <NavigationContainer>
+              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                <Stack.Screen name="start" component={Start} />
+                {Object.entries(options.routes ?? {}).map(([name, component]) => (
+                  <Stack.Screen key={name} name={name} component={component} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </PaperProvider>
+        </SafeAreaProvider>
+      </AppServicesContext.Provider>
+    </AppConfigContext.Provider>,
+  );
+  return { ...result, config, services };
+}
