@@ -1,5 +1,5 @@
 import { BannerManager } from '../ads/bannerManager';
-import { InterstitialManager } from '../ads/interstitialManager';
+import type { InterstitialManager } from '../ads/interstitialManager';
 import { NativeAdRegistry } from '../ads/nativeAdRegistry';
 import type { AppConfig } from '../config/appConfig';
 import { buildAppConfig } from '../config/buildAppConfig';
