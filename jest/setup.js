@@ -18,3 +18,21 @@ global.setInterval = (...args) => {
 
 require('react-native-gesture-handler/jestSetup');
 require('react-native-reanimated').setUpTests?.();
+
+// NetInfo reaches its native module at import; the package's own stand-in answers like a
+// phone on mobile data with internet.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+// react-native-share reaches its native module at import. The stand-in answers like a phone
+// whose user picked an app from the sheet.
+jest.mock('react-native-share', () => {
+  const Share = {
+    open: jest.fn(async () => ({ success: true, message: 'com.example.messenger' })),
+    shareSingle: jest.fn(async () => ({ success: true, message: 'com.example.messenger' })),
+    isPackageInstalled: jest.fn(async () => ({ isInstalled: false, message: 'not installed' })),
+    Social: {},
+  };
+  return { __esModule: true, default: Share, Social: {}, ShareAsset: {} };
+});

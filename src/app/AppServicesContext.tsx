@@ -1,5 +1,14 @@
 import { createContext, useContext } from 'react';
+import type { NativeAdRegistry } from '../ads/nativeAdRegistry';
+import type { NativeAdViewComponent } from '../ads/NativeAdView';
+import type { AssetStore } from '../platform/assetStore/types';
 import type { OperatingSystem } from '../platform/device/types';
+import type { ImageCropper } from '../platform/imageCropper/types';
+import type { NetworkStatus } from '../platform/networkStatus/types';
+import type { ShareService } from '../platform/share/types';
+import type { TemporaryFiles } from '../platform/temporaryFiles/types';
+import type { UrlLauncher } from '../platform/urlLauncher/types';
+import type { WallpaperService } from '../platform/wallpaper/types';
 import type { RatePrompter } from '../rating/ratePrompter';
 import type { ScreenOpener } from '../screens/screenOpener';
 
@@ -11,6 +20,20 @@ export interface AppServices {
   readonly opener: ScreenOpener;
   readonly ratePrompter: RatePrompter;
   readonly os: OperatingSystem;
+  /** Hands an error nobody else handles to crash reporting. */
+  readonly reportError: (error: unknown) => void;
+  readonly urlLauncher: UrlLauncher;
+  readonly nativeAdRegistry: NativeAdRegistry;
+  readonly NativeAdView: NativeAdViewComponent;
+  /** The bundled pictures' bytes (share, wallpaper). */
+  readonly assetStore: AssetStore;
+  readonly share: ShareService;
+  readonly temporaryFiles: TemporaryFiles;
+  readonly imageCropper: ImageCropper;
+  /** Android's wallpaper service; on iOS every call fails (no button offers it). */
+  readonly wallpaper: WallpaperService;
+  /** Connection changes and reachability (the gallery's reconnection notice). */
+  readonly networkStatus: NetworkStatus;
 }
 
 export const AppServicesContext = createContext<AppServices | null>(null);

@@ -4,6 +4,7 @@ import {
   createNavigationContainerRef,
   type LinkingOptions,
   type ParamListBase,
+  type PathConfigMap,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
@@ -42,9 +43,14 @@ export function linkingFor(
   config: AppConfig,
   prefixes: readonly string[],
 ): LinkingOptions<ParamListBase> {
-  const screens: Record<string, string> = {};
+  const screens: PathConfigMap<ParamListBase> = {};
   for (const route of buildRouteTable(config.screens).keys()) screens[route] = routePath(route);
-  for (const route of runtimeRoutes) screens[route.name] = route.path;
+  for (const route of runtimeRoutes) {
+    screens[route.name] =
+      route.parse || route.stringify
+        ? { path: route.path, parse: { ...route.parse }, stringify: { ...route.stringify } }
+        : route.path;
+  }
   return {
     prefixes: [...prefixes],
     // A deep link still has the start screen beneath it, so back leads somewhere.

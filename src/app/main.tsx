@@ -4,11 +4,20 @@ import * as SplashScreen from 'expo-splash-screen';
 import { BannerManager } from '../ads/bannerManager';
 import { NativeAdRegistry } from '../ads/nativeAdRegistry';
 import { buildAppConfig } from '../config/buildAppConfig';
+import { bundledPictures } from '../config/pictureAssets.generated';
 import { analyticsChannel } from '../platform/analyticsChannel';
 import { crashReporter } from '../platform/crashReporter';
 import { deviceInfo } from '../platform/device';
 import { installUncaughtErrorHandler } from '../platform/errorHooks';
+import { createAssetStore } from '../platform/assetStore';
+import { imageCropper } from '../platform/imageCropper';
+import { networkStatus } from '../platform/networkStatus';
 import { preferences } from '../platform/preferences';
+import { shareService } from '../platform/share';
+import { temporaryFiles } from '../platform/temporaryFiles';
+import { wallpaperService } from '../platform/wallpaper';
+import { urlLauncher } from '../platform/urlLauncher';
+import { EmptyNativeAdView } from '../ads/NativeAdView';
 import { silentRatePrompter } from '../rating/ratePrompter';
 import { ScreenOpener } from '../screens/screenOpener';
 import { createAppRunner } from './appRunner';
@@ -41,13 +50,14 @@ export function main(): void {
   silenceDebugPrint();
 
   const opener = new ScreenOpener();
+  const nativeRegistry = new NativeAdRegistry();
   const reportError = (error: unknown) => crashReporter.captureException(error);
 
   const appRunner = createAppRunner(config, {
     device: deviceInfo,
     opener,
     bannerManager: new BannerManager(),
-    nativeRegistry: new NativeAdRegistry(),
+    nativeRegistry,
     reportError,
     random: Math.random,
     preferences,
@@ -57,7 +67,21 @@ export function main(): void {
       attachRootView(
         <RootApp
           config={config}
-          services={{ opener, ratePrompter: silentRatePrompter, os: deviceInfo.os }}
+          services={{
+            opener,
+            ratePrompter: silentRatePrompter,
+            os: deviceInfo.os,
+            reportError,
+            urlLauncher,
+            nativeAdRegistry: nativeRegistry,
+            NativeAdView: EmptyNativeAdView,
+            assetStore: createAssetStore(bundledPictures),
+            share: shareService,
+            temporaryFiles,
+            imageCropper,
+            wallpaper: wallpaperService,
+            networkStatus,
+          }}
           crashReporter={crashReporter}
           ratePrompter={silentRatePrompter}
           linkPrefixes={deepLinkPrefixes()}

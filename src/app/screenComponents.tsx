@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
-import { PlainScreen } from '../screens/PlainScreen';
+import { GalleryScreen } from '../gallery/GalleryScreen';
+import { AboutScreen } from '../screens/about/AboutScreen';
+import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import type { ScreenDefinition, ScreenKind } from '../screens/screenKinds';
 
 type ScreenComponent<K extends ScreenKind> = ComponentType<{
@@ -8,7 +10,7 @@ type ScreenComponent<K extends ScreenKind> = ComponentType<{
 
 /** The screen each kind of definition builds. */
 export const screenComponents: { readonly [K in ScreenKind]: ScreenComponent<K> } = {
-  dashboard: PlainScreen,
-  about: PlainScreen,
-  gallery: PlainScreen,
+  dashboard: DashboardScreen,
+  about: AboutScreen,
+  gallery: GalleryScreen,
 };

@@ -1,6 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
+import { NativeAdRegistry } from '../ads/nativeAdRegistry';
+import { EmptyNativeAdView } from '../ads/NativeAdView';
+import { createFakeAssetStore } from '../platform/assetStore/fake';
+import { createFakeImageCropper } from '../platform/imageCropper/fake';
+import { FakeNetworkStatus } from '../platform/networkStatus/fake';
+import { createFakeShareService } from '../platform/share/fake';
+import { createFakeTemporaryFiles } from '../platform/temporaryFiles/fake';
+import { FakeUrlLauncher } from '../platform/urlLauncher/fake';
+import { createFakeWallpaperService } from '../platform/wallpaper/fake';
 import type { ComponentType, ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -19,6 +28,18 @@ export function fakeServices(overrides: Partial<AppServices> = {}): AppServices 
     opener: new ScreenOpener(),
     ratePrompter: silentRatePrompter,
     os: 'android',
+    reportError: (error) => {
+      throw error;
+    },
+    urlLauncher: new FakeUrlLauncher(),
+    nativeAdRegistry: new NativeAdRegistry(),
+    NativeAdView: EmptyNativeAdView,
+    assetStore: createFakeAssetStore(),
+    share: createFakeShareService(),
+    temporaryFiles: createFakeTemporaryFiles(),
+    imageCropper: createFakeImageCropper(),
+    wallpaper: createFakeWallpaperService(),
+    networkStatus: new FakeNetworkStatus(),
     ...overrides,
   };
 }
@@ -27,7 +48,9 @@ export interface RenderOptions {
   readonly config?: AppConfig;
   readonly services?: AppServices;
   /** Further routes the view may open, by name; each renders its name as text. */
-  readonly routes?: Readonly<Record<string, ComponentType>>;
+  readonly routes?: Readonly<
+    Record<string, ComponentType<{ readonly route: { readonly name: string } }>>
+  >;
 }
 
 const Stack = createNativeStackNavigator();
@@ -50,8 +73,10 @@ export function renderWithApp(ui: ReactElement, options: RenderOptions = {}) {
             <NavigationContainer>
               <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
                 <Stack.Screen name="start" component={Start} />
-                {Object.entries(options.routes ?? {}).map(([name, component]) => (
-                  <Stack.Screen key={name} name={name} component={component} />
+                {Object.entries(options.routes ?? {}).map(([name, Route]) => (
+                  <Stack.Screen key={name} name={name}>
+                    {(props) => <Route route={props.route} />}
+                  </Stack.Screen>
                 ))}
               </Stack.Navigator>
             </NavigationContainer>

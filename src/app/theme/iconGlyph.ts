@@ -31,6 +31,9 @@ export const materialIcons = {
   lock: 0xe3ae,
   smartphone: 0xe5c6,
   cancel: 0xe139,
+  arrowBack: 0xe092,
+  menu: 0xe3dc,
+  moreVert: 0xe404,
 } as const;
 
 /**
@@ -51,6 +54,9 @@ const materialToBundled: Readonly<Record<number, number>> = {
   [materialIcons.lock]: 0xe897,
   [materialIcons.smartphone]: 0xe32c,
   [materialIcons.cancel]: 0xe5c9,
+  [materialIcons.arrowBack]: 0xe5c4,
+  [materialIcons.menu]: 0xe5d2,
+  [materialIcons.moreVert]: 0xe5d4,
 };
 
 export class UnknownGlyphError extends Error {}

@@ -1,5 +1,23 @@
-import type { ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useAppConfig } from '../../app/AppConfigContext';
+import { useAppServices } from '../../app/AppServicesContext';
+import { useHolderReaction, useHolderState } from '../../app/useHolderState';
+import type { PixelRect } from '../../platform/imageCropper/types';
+import type { SavedFile } from '../../platform/temporaryFiles/types';
+import { useUnmountClose } from '../../screens/useUnmountClose';
+import type { GalleryDefinition } from '../galleryDefinition';
 import type { PictureItem } from '../pictureItem';
+import { ActionSnackbar, type SnackMessage } from './ActionSnackbar';
+import { CropView } from './CropView';
+import { assetImage } from './imageReference';
+import { LocationDialog } from './LocationDialog';
+import { ProgressDialog } from './ProgressDialog';
+import { pictureAtPage, sharePicture } from './sharePicture';
+import { WallpaperCropHolder } from './wallpaperCropHolder';
+import { WallpaperHolder } from './wallpaperHolder';
+import type { WallpaperLocation } from './wallpaperLocation';
+
+export const sharingMessage = 'Sharing';
 
 export interface PictureActionsInput {
   readonly pictures: readonly PictureItem[];
@@ -7,6 +25,8 @@ export interface PictureActionsInput {
   readonly currentPage: () => number;
   /** The page the viewer shows (its title follows it). */
   readonly currentIndex: number;
+  /** The gallery's definition: the crop view shows its banner under the viewer's rule. */
+  readonly definition?: GalleryDefinition;
 }
 
 export interface PictureActions {
@@ -22,8 +42,130 @@ export interface PictureActions {
   readonly overlay: ReactNode;
 }
 
-/** The viewer's picture actions (share, crop, set as wallpaper) and their state. */
+/** Resolves after the next frame, once what was just rendered is on screen. */
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+}
+
+/**
+ * The viewer's picture actions (share, crop, set as wallpaper) and their state. The two
+ * wallpaper holders live as long as the viewer that calls this.
+ */
 export function usePictureActions(input: PictureActionsInput): PictureActions {
-  void input;
-  return { share: () => {}, startWallpaper: () => {}, busy: false, cropView: null, overlay: null };
+  const { pictures, currentPage, currentIndex, definition } = input;
+  const services = useAppServices();
+  const scheme = useAppConfig().theme.colorScheme;
+  const [cropHolder] = useState(() => new WallpaperCropHolder(services.temporaryFiles));
+  const [wallpaperHolder] = useState(() => new WallpaperHolder(services.wallpaper));
+  useUnmountClose(cropHolder);
+  useUnmountClose(wallpaperHolder);
+  const cropState = useHolderState(cropHolder);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const [sharing, setSharing] = useState(false);
+  const [locationFor, setLocationFor] = useState<SavedFile | null>(null);
+  const [snack, setSnack] = useState<SnackMessage | null>(null);
+  const serial = useRef(0);
+  const showSnack = useCallback(
+    (message: string, tone: 'error' | 'primary') => {
+      if (!mounted.current) return;
+      serial.current += 1;
+      setSnack(
+        tone === 'error'
+          ? {
+              message,
+              background: scheme.error,
+              foreground: scheme.onError,
+              serial: serial.current,
+            }
+          : {
+              message,
+              background: scheme.primary,
+              foreground: scheme.onPrimary,
+              serial: serial.current,
+            },
+      );
+    },
+    [scheme],
+  );
+
+  useHolderReaction(cropHolder, (state) => {
+    if (!mounted.current) return;
+    if (state.kind === 'CropFailed') showSnack(state.message, 'error');
+    if (state.kind === 'CropSaved') setLocationFor(state.file);
+  });
+  useHolderReaction(wallpaperHolder, (state) => {
+    if (state.kind === 'WallpaperDone') showSnack(state.message, 'primary');
+    if (state.kind === 'WallpaperFailed') showSnack(state.message, 'error');
+  });
+
+  const sharingNow = useRef(false);
+  const share = useCallback(() => {
+    if (sharingNow.current) return;
+    sharingNow.current = true;
+    setSharing(true);
+    void (async () => {
+      try {
+        await nextFrame();
+        const picture = pictureAtPage(pictures, currentPage());
+        if (picture) await sharePicture(picture, services.assetStore, services.share);
+      } finally {
+        sharingNow.current = false;
+        if (mounted.current) setSharing(false);
+      }
+    })();
+  }, [pictures, currentPage, services]);
+
+  const startWallpaper = useCallback(() => {
+    const picture = pictures[currentIndex];
+    if (!picture) return;
+    void cropHolder.preparePicture(assetImage(picture.image), services.assetStore);
+  }, [pictures, currentIndex, cropHolder, services]);
+
+  const editingBytes = cropState.kind === 'CropEditing' ? cropState.bytes : null;
+  const onCrop = useCallback(
+    (rect: PixelRect) => {
+      if (!editingBytes) return;
+      cropHolder.startCrop();
+      services.imageCropper.crop(editingBytes, rect).then(
+        (cropped) => cropHolder.saveCropped(cropped),
+        (e: unknown) => cropHolder.cropFailed(e),
+      );
+    },
+    [editingBytes, cropHolder, services],
+  );
+
+  const onLocation = (file: SavedFile, location: WallpaperLocation | undefined) => {
+    setLocationFor(null);
+    if (mounted.current) void wallpaperHolder.setWallpaper(file, location);
+  };
+
+  const cropView = editingBytes ? (
+    <CropView
+      title={pictures[currentIndex]?.title ?? ''}
+      bytes={editingBytes}
+      definition={definition}
+      onClose={() => cropHolder.cancelEditing()}
+      onCrop={onCrop}
+    />
+  ) : null;
+
+  const overlay = (
+    <>
+      {sharing ? <ProgressDialog message={sharingMessage} /> : null}
+      {locationFor ? (
+        <LocationDialog onChoose={(location) => onLocation(locationFor, location)} />
+      ) : null}
+      <ActionSnackbar snack={snack} onDismiss={() => setSnack(null)} />
+    </>
+  );
+
+  return { share, startWallpaper, busy: cropState.kind === 'CropBusy', cropView, overlay };
 }

@@ -1,0 +1,42 @@
+import { expect, test } from './fixtures';
+
+test.use({ viewport: { width: 412, height: 915 } });
+
+test('About shows the version line, the names and the developer page button', async ({
+  page,
+  outside,
+}) => {
+  void outside;
+  await page.goto('/about');
+  await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'About' })).toHaveCount(0);
+  const version = page.getByText('VERSION 2.0.10 / 3.1.2');
+  const name = page.getByText('Lurvaine', { exact: true }).filter({ visible: true });
+  const developer = page.getByText('Pelmora', { exact: true }).filter({ visible: true });
+  const button = page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+  for (const part of [version, name, developer, button]) await expect(part).toBeVisible();
+
+  // On a tall screen the leftover height splits 1 : 3 : 1 around the button and below.
+  const bottomOfScreen = 915;
+  const dev = (await developer.boundingBox())!;
+  const btn = (await button.boundingBox())!;
+  const above = btn.y - (dev.y + dev.height) - 16 - 8;
+  const below = bottomOfScreen - (btn.y + btn.height) - 16 - 32 - 8 - 10;
+  expect(above).toBeGreaterThan(0);
+  expect(below / above).toBeCloseTo(4, 0);
+});
+
+test('the developer page button opens the configured address in a new tab', async ({
+  page,
+  outside,
+}) => {
+  await page.goto('/about');
+  await page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
+  const address = 'https://pelmora.example.com/apps';
+  await expect
+    .poll(() => outside.requests.find((r) => r.url() === address && r.isNavigationRequest()))
+    .toBeTruthy();
+  // The address opens apart from the app, which stays on About.
+  await expect(page).toHaveURL(/\/about$/);
+  await expect(page.getByText('Pelmora', { exact: true }).filter({ visible: true })).toBeVisible();
+});

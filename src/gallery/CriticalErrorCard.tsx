@@ -1,0 +1,12 @@
+import { useEffect } from 'react';
+import { debugPrint } from '../app/debugPrint';
+import type { AppTheme } from '../app/theme/appTheme';
+import { DialogCard } from './DialogCard';
+
+/** Shown for a state the screen does not know; tells the developer log once. */
+export function CriticalErrorCard({ theme }: { readonly theme: AppTheme }) {
+  useEffect(() => {
+    debugPrint('Error, unknown GalleryCubit state.');
+  }, []);
+  return <DialogCard theme={theme} title="Critical error" />;
+}

@@ -1,0 +1,108 @@
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Snackbar } from 'react-native-paper';
+import { useAppConfig } from '../app/AppConfigContext';
+import { useAppServices } from '../app/AppServicesContext';
+import { debugPrint } from '../app/debugPrint';
+import { css } from '../app/theme/color';
+import { useHolderReaction, useHolderState } from '../app/useHolderState';
+import { useScreenNavigator } from '../screens/useScreenNavigator';
+import { CriticalErrorCard } from './CriticalErrorCard';
+import type { GalleryDefinition } from './galleryDefinition';
+import type { GalleryState } from './galleryState';
+import { useGalleryStateHolder } from './GalleryStateHolderContext';
+import { GalleryGrid, type GalleryGridHandle } from './grid/GalleryGrid';
+import { MessageView } from './MessageView';
+import { pictureViewerRouteName, type PictureViewerParams } from './pictureViewerRoute';
+
+const reconnectedNoticeMs = 20_000;
+
+/** The gallery screen's body: whatever its holder's state calls for. */
+export function GalleryBody({ definition }: { readonly definition: GalleryDefinition }) {
+  const config = useAppConfig();
+  const theme = definition.theme ?? config.theme;
+  const { opener } = useAppServices();
+  const navigator = useScreenNavigator();
+  const holder = useGalleryStateHolder();
+  const state: GalleryState = useHolderState(holder);
+  const grid = useRef<GalleryGridHandle>(null);
+  const [reconnected, setReconnected] = useState(false);
+
+  useHolderReaction(holder, (next) => {
+    if (next.kind === 'GalleryRefreshing') grid.current?.scrollToTop();
+    if (next.kind === 'GalleryReconnected') setReconnected(true);
+  });
+
+  const refresh = useCallback(() => holder.refresh(), [holder]);
+  const requestMore = useCallback(() => {
+    debugPrint('onPaginationTriggered');
+    void holder.requestMore();
+  }, [holder]);
+  const open = useCallback(
+    (index: number) => {
+      const params: PictureViewerParams = { gallery: definition.route, index };
+      void opener.openThrough(definition, () => navigator.push(pictureViewerRouteName, params));
+    },
+    [definition, navigator, opener],
+  );
+
+  let content;
+  switch (state.kind) {
+    case 'GalleryInitial':
+    case 'GalleryLoading':
+      content = (
+        <View style={styles.centred}>
+          <ActivityIndicator size={40} color={css(theme.accentColor)} />
+        </View>
+      );
+      break;
+    case 'GalleryLoaded':
+    case 'GalleryRefreshing':
+    case 'GalleryRefreshFailed':
+    case 'GalleryReconnected':
+      content = (
+        <GalleryGrid
+          ref={grid}
+          definition={definition}
+          items={state.items}
+          theme={theme}
+          onRefresh={refresh}
+          onDraggedPastEnd={requestMore}
+          onOpen={open}
+        />
+      );
+      break;
+    case 'GalleryMessage':
+      content = (
+        <MessageView
+          theme={theme}
+          title={state.title}
+          message={state.message}
+          onRetry={() => void holder.start()}
+        />
+      );
+      break;
+    default:
+      content = <CriticalErrorCard theme={theme} />;
+  }
+
+  return (
+    <View style={styles.fill}>
+      {content}
+      <Snackbar
+        visible={reconnected}
+        duration={reconnectedNoticeMs}
+        onDismiss={() => setReconnected(false)}
+        action={{ label: 'REFRESH', onPress: () => void holder.refresh() }}
+        theme={theme.paper}
+      >
+        Network connection restored
+      </Snackbar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

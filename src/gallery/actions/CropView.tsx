@@ -1,0 +1,140 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FAB } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BannerSlot } from '../../ads/BannerSlot';
+import { useAppConfig } from '../../app/AppConfigContext';
+import { useAppServices } from '../../app/AppServicesContext';
+import { debugPrint, errorText } from '../../app/debugPrint';
+import { appBarColor } from '../../app/theme/appTheme';
+import { black, css, withAlpha } from '../../app/theme/color';
+import { Glyph } from '../../app/theme/Glyph';
+import { materialGlyph, materialIcons } from '../../app/theme/iconGlyph';
+import type { PicturePreview, PixelRect } from '../../platform/imageCropper/types';
+import { GlyphButton } from '../../screens/GlyphButton';
+import type { GalleryDefinition } from '../galleryDefinition';
+import { CropArea } from './CropArea';
+import { cropAspectRatio } from './cropAspectRatio';
+
+export const cropButtonLabel = 'Crop and set as wallpaper';
+const bandColor = css(withAlpha(black, 200));
+const toolbarHeight = 56;
+
+export interface CropViewProps {
+  /** Title of the picture being cropped. */
+  readonly title: string;
+  readonly bytes: Uint8Array;
+  /** The gallery's definition; its banner setting applies here as in the viewer. */
+  readonly definition?: GalleryDefinition;
+  readonly onClose: () => void;
+  readonly onCrop: (rect: PixelRect) => void;
+}
+
+/** Replaces the viewer while the user picks the part of the picture to use as wallpaper. */
+export function CropView({ title, bytes, definition, onClose, onCrop }: CropViewProps) {
+  const config = useAppConfig();
+  const { imageCropper } = useAppServices();
+  const theme = config.theme;
+  const scheme = theme.colorScheme;
+  const insets = useSafeAreaInsets();
+  const screen = useWindowDimensions();
+  const ratio = cropAspectRatio(screen);
+  const [preview, setPreview] = useState<PicturePreview | null>(null);
+  const crop = useRef<PixelRect | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    let shown: PicturePreview | null = null;
+    setPreview(null);
+    crop.current = null;
+    imageCropper.preview(bytes).then(
+      (ready) => {
+        if (alive) {
+          shown = ready;
+          setPreview(ready);
+        } else ready.release();
+      },
+      (e: unknown) => debugPrint(errorText(e)),
+    );
+    return () => {
+      alive = false;
+      shown?.release();
+    };
+  }, [bytes, imageCropper]);
+
+  const barColor = appBarColor(theme);
+  const iconColor = theme.appBar?.iconTheme.color ?? theme.primaryIconTheme.color;
+  const titleStyle = theme.appBar?.titleStyle ?? theme.primaryTextTheme.headline6;
+
+  return (
+    <View style={[styles.root, { backgroundColor: css(theme.scaffoldBackgroundColor) }]}>
+      <View
+        style={[
+          styles.bar,
+          {
+            paddingTop: insets.top,
+            height: toolbarHeight + insets.top,
+            backgroundColor: css(barColor),
+          },
+        ]}
+      >
+        <GlyphButton
+          glyph={materialGlyph(materialIcons.close)}
+          label="Close"
+          color={iconColor}
+          size={24}
+          padding={8}
+          onPress={onClose}
+          style={styles.close}
+        />
+        <Text accessibilityRole="header" numberOfLines={1} style={[titleStyle, styles.title]}>
+          {title}
+        </Text>
+      </View>
+      <View style={styles.body}>
+        <View style={[styles.band, { height: 16, backgroundColor: bandColor }]} />
+        <View style={styles.body}>
+          {preview ? (
+            <CropArea
+              preview={preview}
+              ratio={ratio}
+              handleGlyphColor={scheme.onSecondary}
+              onCropChange={(rect) => {
+                crop.current = rect;
+              }}
+            />
+          ) : null}
+        </View>
+        <View style={[styles.band, { height: 80, backgroundColor: bandColor }]} />
+        <View style={styles.cropButtonSlot} pointerEvents="box-none">
+          <FAB
+            label={cropButtonLabel}
+            icon={({ size }) => (
+              <Glyph
+                glyph={materialGlyph(materialIcons.crop)}
+                size={size}
+                color={scheme.onSecondary}
+              />
+            )}
+            color={css(scheme.onSecondary)}
+            style={{ backgroundColor: css(scheme.secondary) }}
+            onPress={() => {
+              if (crop.current) onCrop(crop.current);
+            }}
+          />
+        </View>
+      </View>
+      {definition?.showBanner ? <BannerSlot definition={definition} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', zIndex: 1 },
+  close: { marginLeft: 8 },
+  title: { flex: 1, marginLeft: 24, marginRight: 16 },
+  body: { flex: 1 },
+  band: { alignSelf: 'stretch' },
+  cropButtonSlot: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+});

@@ -1,0 +1,64 @@
+import { debugPrint, errorText } from '../../app/debugPrint';
+import { StateHolder } from '../../app/stateHolder';
+import type { SavedFile } from '../../platform/temporaryFiles/types';
+import { wallpaperCodes, type WallpaperService } from '../../platform/wallpaper/types';
+import { WallpaperLocation } from './wallpaperLocation';
+import {
+  wallpaperBusy,
+  wallpaperIdle,
+  wallpaperStatesEqual,
+  type WallpaperState,
+} from './wallpaperState';
+
+export const wallpaperAnswers = {
+  set: 'Wallpaper set',
+  error: 'There was an error.',
+} as const;
+
+export class WallpaperLocationError extends Error {
+  override readonly name = 'FormatException';
+}
+
+/** Hands the cropped file to the wallpaper service for the location the user picked. */
+export class WallpaperHolder extends StateHolder<WallpaperState> {
+  constructor(private readonly service: WallpaperService) {
+    super(wallpaperIdle, wallpaperStatesEqual);
+  }
+
+  /** Without a location (the dialog was dismissed) nothing happens. */
+  async setWallpaper(file: SavedFile, location?: WallpaperLocation): Promise<void> {
+    if (location === undefined) return;
+    this.emit(wallpaperBusy);
+    const answer = await this.apply(file, location);
+    this.emit(
+      answer === wallpaperAnswers.error
+        ? { kind: 'WallpaperFailed', message: answer }
+        : { kind: 'WallpaperDone', message: answer },
+    );
+  }
+
+  private async apply(file: SavedFile, location: WallpaperLocation): Promise<string> {
+    try {
+      let status: number;
+      switch (location) {
+        case WallpaperLocation.homeScreen:
+          status = await this.service.setWallpaper(file.path, wallpaperCodes.homeScreen);
+          break;
+        case WallpaperLocation.lockScreen:
+          status = await this.service.setWallpaper(file.path, wallpaperCodes.lockScreen);
+          break;
+        case WallpaperLocation.both:
+          // The answer is the lock screen's; the home screen's status is not looked at.
+          await this.service.setWallpaper(file.path, wallpaperCodes.homeScreen);
+          status = await this.service.setWallpaper(file.path, wallpaperCodes.lockScreen);
+          break;
+        default:
+          throw new WallpaperLocationError(`Unknown wallpaper location: ${String(location)}`);
+      }
+      return status > 0 ? wallpaperAnswers.set : wallpaperAnswers.error;
+    } catch (e) {
+      debugPrint(errorText(e));
+      return wallpaperAnswers.error;
+    }
+  }
+}

@@ -1,0 +1,152 @@
+import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type GestureResponderEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import type { AppTheme } from '../../app/theme/appTheme';
+import { css } from '../../app/theme/color';
+import { GridTileStyle, type GalleryDefinition } from '../galleryDefinition';
+import type { PictureItem } from '../pictureItem';
+import { EndOfGridTrigger } from './endOfGridTrigger';
+import { GalleryTile } from './GalleryTile';
+import { PullToRefresh } from './PullToRefresh';
+
+/** Space between rows and between columns. */
+export const gridSpacing = 4;
+
+export interface GalleryGridHandle {
+  /** Jumps to the first row, without animation. */
+  scrollToTop(): void;
+}
+
+export interface GalleryGridProps {
+  readonly definition: GalleryDefinition;
+  readonly items: readonly PictureItem[];
+  readonly theme: AppTheme;
+  readonly onRefresh: () => Promise<void>;
+  /** The user is dragging the grid on past its last row. */
+  readonly onDraggedPastEnd: () => void;
+  readonly onOpen: (index: number) => void;
+  readonly ref?: Ref<GalleryGridHandle>;
+}
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
+
+/**
+ * The pictures as rows of square tiles, built as they scroll into view, inside
+ * pull-to-refresh.
+ */
+export function GalleryGrid({
+  definition,
+  items,
+  theme,
+  onRefresh,
+  onDraggedPastEnd,
+  onOpen,
+  ref,
+}: GalleryGridProps) {
+  const list = useRef<FlatList<PictureItem>>(null);
+  const offset = useRef(0);
+  const [trigger] = useState(() => new EndOfGridTrigger());
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+  const columns = Math.max(1, Math.floor(definition.columns));
+  const tileSize = Math.max(0, (width - gridSpacing * (columns - 1)) / columns);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToTop() {
+        // At or above the top already (an iOS refresh control holds the list below
+        // zero while it spins): nothing to jump.
+        if (offset.current > 0) list.current?.scrollToOffset({ offset: 0, animated: false });
+      },
+    }),
+    [],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    offset.current = contentOffset.y;
+    const past = trigger.update({
+      offset: contentOffset.y,
+      contentLength: contentSize.height,
+      viewportLength: layoutMeasurement.height,
+    });
+    if (past) onDraggedPastEnd();
+  };
+
+  const onTouchEnd = (event: GestureResponderEvent) =>
+    trigger.setTouching(event.nativeEvent.touches.length > 0);
+
+  const renderItem = useCallback(
+    ({ index }: ListRenderItemInfo<PictureItem>) => {
+      switch (definition.tileStyle) {
+        case GridTileStyle.imageOnly:
+          return (
+            <GalleryTile
+              pictures={items}
+              index={index}
+              size={tileSize}
+              theme={theme}
+              onPress={onOpen}
+            />
+          );
+      }
+    },
+    [definition.tileStyle, items, tileSize, theme, onOpen],
+  );
+
+  return (
+    <PullToRefresh
+      onRefresh={onRefresh}
+      isAtTop={() => offset.current <= 0}
+      color={css(theme.accentColor)}
+      backgroundColor={css(theme.canvasColor)}
+    >
+      {({ refreshControl, style }) => (
+        <FlatList
+          ref={list}
+          // The column count is fixed for a list's life; a new count needs a new list.
+          key={String(columns)}
+          testID="gallery-grid"
+          data={items}
+          numColumns={columns}
+          keyExtractor={(item, index) => `${index}:${item.image}`}
+          renderItem={renderItem}
+          columnWrapperStyle={columns > 1 ? styles.row : undefined}
+          ItemSeparatorComponent={RowGap}
+          getItemLayout={(_data, row) => ({
+            length: tileSize + gridSpacing,
+            offset: (tileSize + gridSpacing) * row,
+            index: row,
+          })}
+          onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onScrollBeginDrag={() => trigger.setDragging(true)}
+          onScrollEndDrag={() => trigger.setDragging(false)}
+          onTouchStart={() => trigger.setTouching(true)}
+          onTouchEnd={onTouchEnd}
+          onTouchCancel={() => trigger.setTouching(false)}
+          refreshControl={refreshControl}
+          style={[styles.fill, style]}
+        />
+      )}
+    </PullToRefresh>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { gap: gridSpacing },
+  rowGap: { height: gridSpacing },
+});

@@ -1,0 +1,62 @@
+import {
+  StackActions,
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useAppConfig } from '../../app/AppConfigContext';
+import { css } from '../../app/theme/color';
+import type { PictureViewerParams } from '../pictureViewerRoute';
+import { resolvePictureViewerTarget } from './pictureViewerLink';
+import { PictureViewerView } from './PictureViewerView';
+
+/**
+ * The picture viewer's route: finds the gallery's current definition from the route's
+ * params (which may come from a typed or reloaded address) and shows its pictures.
+ */
+export function PictureViewer() {
+  const config = useAppConfig();
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<ParamListBase>>();
+  const params = route.params as Partial<PictureViewerParams> | undefined;
+  const target = resolvePictureViewerTarget(config.screens, params);
+  // Only the first index counts; later ones are the viewer's own, written back for the address.
+  const [startIndex] = useState(() => target?.index ?? 0);
+  const galleryRoute = target?.definition.route;
+
+  useEffect(() => {
+    // An address naming no gallery leads to the start screen instead of an empty viewer.
+    if (galleryRoute === undefined) navigation.dispatch(StackActions.replace(config.startRoute));
+  }, [galleryRoute, navigation, config.startRoute]);
+
+  const leave = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else if (galleryRoute !== undefined) navigation.dispatch(StackActions.replace(galleryRoute));
+  }, [navigation, galleryRoute]);
+
+  const indexShown = useCallback(
+    (index: number) => {
+      if (Number(params?.index) !== index) navigation.setParams({ index });
+    },
+    [navigation, params?.index],
+  );
+
+  if (target === null) {
+    return (
+      <View style={[styles.root, { backgroundColor: css(config.theme.colorScheme.background) }]} />
+    );
+  }
+  return (
+    <PictureViewerView
+      definition={target.definition}
+      startIndex={Math.min(startIndex, target.definition.pictures.length - 1)}
+      onLeave={leave}
+      onIndexChange={indexShown}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

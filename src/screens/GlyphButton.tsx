@@ -1,0 +1,46 @@
+import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { css, withOpacity, type Argb } from '../app/theme/color';
+import { Glyph } from '../app/theme/Glyph';
+import type { IconGlyph } from '../app/theme/iconGlyph';
+
+export interface GlyphButtonProps {
+  readonly glyph: IconGlyph;
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly color: Argb;
+  readonly size?: number;
+  readonly padding?: number;
+  readonly style?: StyleProp<ViewStyle>;
+}
+
+/** An icon button: a glyph with padding, a round ripple and a pointer cursor. */
+export function GlyphButton({
+  glyph,
+  label,
+  onPress,
+  color,
+  size = 24,
+  padding = 8,
+  style,
+}: GlyphButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      android_ripple={{ color: css(withOpacity(color, 0.24)), borderless: true }}
+      style={({ pressed }) => [
+        styles.button,
+        { padding },
+        pressed && Platform.OS === 'web' ? { opacity: 0.6 } : null,
+        style,
+      ]}
+    >
+      <Glyph glyph={glyph} size={size} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', justifyContent: 'center', cursor: 'pointer' },
+});

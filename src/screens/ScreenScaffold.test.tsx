@@ -1,0 +1,101 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import type { AppConfig } from '../config/appConfig';
+import { fakeServices, renderWithApp, testConfig } from '../testing/renderWithApp';
+import { aboutAction, searchAction } from './appBarActionDefinition';
+import type { ScreenOpenHandler } from './screenOpenHandler';
+import { ScreenScaffold } from './ScreenScaffold';
+import type { ScreenDefinition } from './screenKinds';
+
+const gallery = testConfig.screens[0]!.definition;
+const about = testConfig.screens[7]!.definition;
+const hidden = { includeHiddenElements: true };
+
+function Route({ route }: { route: { name: string } }) {
+  return <Text>{`route ${route.name}`}</Text>;
+}
+const routes = Object.fromEntries(
+  [...testConfig.screens.map((e) => e.definition.route)].map((r) => [r, Route]),
+);
+
+function renderFrame(
+  definition: ScreenDefinition,
+  config: AppConfig = testConfig,
+  services = fakeServices(),
+) {
+  return renderWithApp(
+    <ScreenScaffold definition={definition}>
+      <Text>screen body</Text>
+    </ScreenScaffold>,
+    { config, services, routes },
+  );
+}
+
+describe('screen frame', () => {
+  it('shows the title and the About button, which opens About without asking the ad handlers', () => {
+    const asked: string[] = [];
+    const handler: ScreenOpenHandler = {
+      interceptOpen: (d) => (asked.push(d.route), false),
+      screenOpened: () => {},
+    };
+    const services = fakeServices();
+    services.opener.addHandler(handler);
+    renderFrame(gallery, testConfig, services);
+    expect(screen.getByRole('header', { name: 'Gallery  1' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'About' }));
+    expect(screen.getByText('route /about')).toBeTruthy();
+    expect(asked).toEqual([]);
+  });
+
+  it('gives the About screen no actions', () => {
+    renderFrame(about);
+    expect(screen.queryByRole('button', { name: 'About' })).toBeNull();
+  });
+
+  it('turns four actions into two buttons and an overflow menu', () => {
+    renderFrame({ ...gallery, actions: [aboutAction, aboutAction, aboutAction, aboutAction] });
+    expect(screen.getAllByRole('button', { name: 'About' })).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'More options' })).toBeTruthy();
+  });
+
+  it('asks the rate prompter after the frame is built', () => {
+    const check = jest.fn();
+    renderFrame(gallery, testConfig, fakeServices({ ratePrompter: { start() {}, check } }));
+    expect(check).toHaveBeenCalled();
+  });
+});
+
+describe('search in the frame', () => {
+  const searchable = { ...about, aboutActions: [searchAction] } as ScreenDefinition;
+
+  function openSearch() {
+    renderFrame(searchable);
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    return screen.getByPlaceholderText('Search', hidden);
+  }
+
+  it('finds the galleries, opens one, and closing brings the body back', async () => {
+    jest.useFakeTimers();
+    const field = openSearch();
+    fireEvent.changeText(field, 'photo');
+    for (const n of [1, 2, 3, 4, 5, 6])
+      expect(screen.getByText(`Gallery  ${n}`, hidden)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close search', ...hidden }));
+    await act(() => jest.runAllTimersAsync());
+    expect(screen.queryByText('Gallery  3', hidden)).toBeNull();
+    expect(screen.getByPlaceholderText('Search', hidden).props.value).toBe('');
+    expect(screen.getByText('screen body')).toBeTruthy();
+    jest.useRealTimers();
+  });
+
+  it('says when nothing matches', () => {
+    fireEvent.changeText(openSearch(), 'zzzzqqqq');
+    expect(screen.getByText('No matches found', hidden)).toBeTruthy();
+  });
+
+  it('opens a found screen through the opener', () => {
+    fireEvent.changeText(openSearch(), 'Gallery (3)');
+    fireEvent.press(screen.getByText('Gallery  2', hidden));
+    expect(screen.getByText(`route ${testConfig.screens[1]!.definition.route}`)).toBeTruthy();
+  });
+});

@@ -1,0 +1,12 @@
+import { createContext, useContext } from 'react';
+import { useAppConfig } from '../app/AppConfigContext';
+import type { AppTheme } from '../app/theme/appTheme';
+
+/** The theme of the screen this view is on. */
+export const ScreenThemeContext = createContext<AppTheme | null>(null);
+
+export function useScreenTheme(): AppTheme {
+  const screen = useContext(ScreenThemeContext);
+  const config = useAppConfig();
+  return screen ?? config.theme;
+}

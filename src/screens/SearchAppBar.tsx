@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { appBarColor, type AppTheme } from '../app/theme/appTheme';
+import { css, isOpaque } from '../app/theme/color';
+import { AppBarActions } from './actions/AppBarActions';
+import { AppBarLeading } from './AppBarLeading';
+import { SearchModeContext } from './search/SearchContext';
+import { SearchModeHolder } from './search/searchModeHolder';
+import { SearchOverlay } from './search/SearchOverlay';
+import type { ScreenDefinition } from './screenKinds';
+import { useScreenNavigator } from './useScreenNavigator';
+import { useUnmountClose } from './useUnmountClose';
+
+export const toolbarHeight = 56;
+
+/** The actions a screen shows: About has a slot of its own that replaces the common list. */
+export function visibleActions(definition: ScreenDefinition) {
+  return definition.kind === 'about' ? definition.aboutActions : definition.actions;
+}
+
+/** The app bar of the common frame, with the search field over it while searching. */
+export function SearchAppBar({
+  definition,
+  theme,
+  onQuery,
+}: {
+  readonly definition: ScreenDefinition;
+  readonly theme: AppTheme;
+  readonly onQuery: (query: string) => void;
+}) {
+  const [mode] = useState(() => new SearchModeHolder());
+  useUnmountClose(mode);
+  const navigator = useScreenNavigator();
+  const insets = useSafeAreaInsets();
+  const barColor = appBarColor(theme);
+  const iconColor = theme.appBar?.iconTheme.color ?? theme.primaryIconTheme.color;
+  const titleStyle = theme.appBar?.titleStyle ?? theme.primaryTextTheme.headline6;
+  return (
+    <SearchModeContext.Provider value={mode}>
+      <View
+        style={[
+          styles.bar,
+          {
+            paddingTop: insets.top,
+            height: toolbarHeight + insets.top,
+            backgroundColor: css(barColor),
+            elevation: isOpaque(barColor) ? 4 : 0,
+            shadowOpacity: isOpaque(barColor) ? 0.3 : 0,
+          },
+        ]}
+      >
+        <View style={styles.toolbar}>
+          <View style={styles.leading}>
+            <AppBarLeading
+              navigationStyle={definition.navigationStyle}
+              navigator={navigator}
+              color={iconColor}
+            />
+          </View>
+          <Text accessibilityRole="header" numberOfLines={1} style={[titleStyle, styles.title]}>
+            {definition.title}
+          </Text>
+          <AppBarActions
+            actions={visibleActions(definition)}
+            context={{ navigator, searchMode: mode }}
+            color={iconColor}
+            menuColor={theme.colorScheme.background}
+          />
+        </View>
+        <View style={[styles.overlaySlot, { top: insets.top }]} pointerEvents="box-none">
+          <SearchOverlay mode={mode} theme={theme} height={toolbarHeight} onQuery={onQuery} />
+        </View>
+      </View>
+    </SearchModeContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { zIndex: 1, shadowColor: '#000', shadowOffset: { width: 0, height: 2 }, shadowRadius: 4 },
+  toolbar: { height: toolbarHeight, flexDirection: 'row', alignItems: 'center' },
+  leading: { minWidth: 16, paddingLeft: 4 },
+  title: { flex: 1, marginLeft: 12, marginRight: 16 },
+  overlaySlot: { position: 'absolute', left: 0, right: 0, height: toolbarHeight },
+});

@@ -1,0 +1,232 @@
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+} from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppConfig } from '../../app/AppConfigContext';
+import { useAppServices } from '../../app/AppServicesContext';
+import { appBarColor, withIosScrollPhysics } from '../../app/theme/appTheme';
+import { css } from '../../app/theme/color';
+import { useHolderState } from '../../app/useHolderState';
+import { AppBarActions } from '../actions/AppBarActions';
+import { AppBarLeading } from '../AppBarLeading';
+import type { DashboardDefinition } from '../dashboardDefinition';
+import { DrawerFrame } from '../drawer/DrawerFrame';
+import { CrossFade } from '../search/CrossFade';
+import { SearchModeContext, SearchResultsContext } from '../search/SearchContext';
+import { SearchModeHolder } from '../search/searchModeHolder';
+import { SearchOverlay } from '../search/SearchOverlay';
+import { SearchResultsHolder } from '../search/searchResultsHolder';
+import { SearchResultsPage } from '../search/SearchResultsPage';
+import { searchScreens } from '../search/searchScreens';
+import { ScreenThemeContext } from '../ScreenThemeContext';
+import { useScreenNavigator } from '../useScreenNavigator';
+import { useUnmountClose } from '../useUnmountClose';
+import { dashboardBarElevation, toolbarOpacity } from './dashboardAppBarMath';
+import { DashboardGrid } from './DashboardGrid';
+import { resolveDashboardItems } from './resolveDashboardItems';
+import { storeOffset, storedOffset } from './scrollOffsets';
+
+/** The start screen: a scrolling grid of gallery tiles under a bar that scrolls away. */
+export function DashboardScreen({ definition }: { readonly definition: DashboardDefinition }) {
+  const config = useAppConfig();
+  const { ratePrompter } = useAppServices();
+  const theme = definition.theme ?? config.theme;
+  const [mode] = useState(() => new SearchModeHolder());
+  const [results] = useState(() => new SearchResultsHolder());
+  useUnmountClose(mode);
+  useUnmountClose(results);
+
+  // After every frame this frame builds, the rate prompt may be due.
+  useEffect(() => ratePrompter.check());
+
+  return (
+    <ScreenThemeContext.Provider value={theme}>
+      <PaperProvider theme={theme.paper}>
+        <DrawerFrame
+          drawer={definition.navigationStyle === 'drawer' ? config.drawer : undefined}
+          theme={theme}
+        >
+          <View style={[styles.fill, { backgroundColor: css(theme.scaffoldBackgroundColor) }]}>
+            <SearchModeContext.Provider value={mode}>
+              <SearchResultsContext.Provider value={results}>
+                <DashboardContent definition={definition} mode={mode} results={results} />
+              </SearchResultsContext.Provider>
+            </SearchModeContext.Provider>
+          </View>
+        </DrawerFrame>
+      </PaperProvider>
+    </ScreenThemeContext.Provider>
+  );
+}
+
+function DashboardContent({
+  definition,
+  mode,
+  results,
+}: {
+  readonly definition: DashboardDefinition;
+  readonly mode: SearchModeHolder;
+  readonly results: SearchResultsHolder;
+}) {
+  const config = useAppConfig();
+  const theme = definition.theme ?? config.theme;
+  const iosTheme = useMemo(() => withIosScrollPhysics(theme), [theme]);
+  const items = resolveDashboardItems(definition, config.screens);
+  const navigator = useScreenNavigator();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const route = useRoute();
+  const storageKey = `${route.key}/dashboard`;
+  const searching = useHolderState(mode).open;
+  const shown = useHolderState(results);
+
+  const toolbar = definition.appBar.appBarHeight;
+  const barHeight = toolbar + insets.top;
+  const scrollY = useRef(new Animated.Value(storedOffset(storageKey))).current;
+  const [contentBeneath, setContentBeneath] = useState(storedOffset(storageKey) > 0);
+  const scroll = useRef<ScrollView>(null);
+
+  // Back from a gallery (or rebuilt), the grid is where the user left it. A hidden screen
+  // reports scroll positions of its own (a browser resets hidden scroll areas), so only
+  // the focused screen's positions count.
+  const focused = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      scroll.current?.scrollTo({ y: storedOffset(storageKey), animated: false });
+      return () => {
+        focused.current = false;
+      };
+    }, [storageKey]),
+  );
+
+  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+    useNativeDriver: false,
+    listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (!focused.current) return;
+      const y = event.nativeEvent.contentOffset.y;
+      storeOffset(storageKey, y);
+      setContentBeneath(y > 0);
+    },
+  });
+
+  const onQuery = (query: string) => {
+    if (query === '') results.setIdle();
+    else results.setResults(searchScreens(query, config.screens));
+  };
+
+  const barColor = appBarColor(theme);
+  const iconTheme = theme.appBar?.iconTheme ?? theme.primaryIconTheme;
+  const actionsColor = theme.appBar?.actionsIconTheme.color ?? iconTheme.color;
+  // While searching the bar stays in view: its field is where the user types.
+  const barShift = searching
+    ? 0
+    : scrollY.interpolate({
+        inputRange: [0, barHeight],
+        outputRange: [0, -barHeight],
+        extrapolate: 'clamp',
+      });
+  const opacity = scrollY.interpolate({
+    inputRange: [0, toolbar],
+    outputRange: [toolbarOpacity(0, toolbar), toolbarOpacity(toolbar, toolbar)],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <View style={styles.fill}>
+      <CrossFade
+        showSecond={shown.kind === 'results'}
+        first={
+          <Animated.ScrollView
+            ref={scroll}
+            style={styles.fill}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            bounces
+            alwaysBounceVertical
+            overScrollMode="never"
+            contentOffset={{ x: 0, y: storedOffset(storageKey) }}
+          >
+            <View style={{ height: barHeight }} />
+            <DashboardGrid items={items} columns={definition.columns} width={width} theme={theme} />
+          </Animated.ScrollView>
+        }
+        second={
+          <SearchResultsPage
+            results={shown.results}
+            theme={iosTheme}
+            compactRows={{ leadingGap: barHeight }}
+            onDismissKeyboard={() => mode.state.focus.unfocus()}
+          />
+        }
+      />
+      <Animated.View
+        style={[
+          styles.bar,
+          {
+            height: barHeight,
+            paddingTop: insets.top,
+            backgroundColor: css(barColor),
+            transform: [{ translateY: barShift }],
+            elevation: dashboardBarElevation(contentBeneath, barColor),
+            shadowOpacity: dashboardBarElevation(contentBeneath, barColor) > 0 ? 0.3 : 0,
+          },
+        ]}
+      >
+        <Animated.View style={[styles.toolbar, { height: toolbar, opacity }]}>
+          <AppBarLeading
+            navigationStyle={definition.navigationStyle}
+            navigator={navigator}
+            color={iconTheme.color}
+            size={iconTheme.size}
+          />
+          <Text
+            accessibilityRole="header"
+            numberOfLines={1}
+            style={[theme.appBar?.titleStyle ?? theme.primaryTextTheme.headline6, styles.title]}
+          >
+            {definition.title}
+          </Text>
+          <AppBarActions
+            actions={definition.actions}
+            context={{ navigator, searchMode: mode }}
+            color={actionsColor}
+            menuColor={theme.colorScheme.background}
+          />
+        </Animated.View>
+        <View
+          style={[styles.overlaySlot, { top: insets.top, height: toolbar }]}
+          pointerEvents="box-none"
+        >
+          <SearchOverlay mode={mode} theme={theme} height={toolbar} onQuery={onQuery} />
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowRadius: 4,
+  },
+  toolbar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 4 },
+  title: { flex: 1, marginLeft: 12, marginRight: 16 },
+  overlaySlot: { position: 'absolute', left: 0, right: 0 },
+});

@@ -1,0 +1,70 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+import { useAppServices } from '../../app/AppServicesContext';
+import type { AppTheme } from '../../app/theme/appTheme';
+import { css, withOpacity } from '../../app/theme/color';
+import { fontService } from '../../app/theme/fonts';
+import { bundledPictures } from '../../config/pictureAssets.generated';
+import type { DashboardTile } from '../dashboardItem';
+import { useScreenNavigator } from '../useScreenNavigator';
+import { CardFrame } from './CardFrame';
+
+/** A gallery's tile: its cover picture with a caption; a tap opens the gallery. */
+export function DashboardTileView({
+  tile,
+  theme,
+}: {
+  readonly tile: DashboardTile;
+  readonly theme: AppTheme;
+}) {
+  const { opener } = useAppServices();
+  const navigator = useScreenNavigator();
+  const onSurface = css(theme.colorScheme.onSurface);
+  const titleStyle = tile.titleStyle
+    ? fontService.resolve(tile.titleStyle)
+    : { ...theme.textTheme.headline6, color: onSurface };
+  const subtitleStyle = tile.subtitleStyle
+    ? fontService.resolve(tile.subtitleStyle)
+    : { ...theme.textTheme.subtitle2, color: onSurface };
+  return (
+    <CardFrame background={tile.background} border={tile.border} margin={tile.margin}>
+      <TouchableRipple
+        accessibilityRole="button"
+        accessibilityLabel={tile.title}
+        rippleColor={css(withOpacity(theme.colorScheme.onSurface, 0.16))}
+        borderless
+        style={StyleSheet.absoluteFill}
+        onPress={() => void opener.openScreen(navigator, tile.target)}
+      >
+        <View style={styles.fill}>
+          <Image
+            source={bundledPictures[tile.image]?.small}
+            contentFit="cover"
+            contentPosition="center"
+            style={StyleSheet.absoluteFill}
+            accessible={false}
+          />
+          <View style={[styles.caption, { backgroundColor: css(tile.captionBackground) }]}>
+            <Text style={titleStyle}>{tile.title}</Text>
+            <View style={styles.captionGap} />
+            <Text style={subtitleStyle}>{tile.subtitle}</Text>
+          </View>
+        </View>
+      </TouchableRipple>
+    </CardFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  caption: {
+    minHeight: 67,
+    paddingLeft: 15,
+    paddingTop: 8,
+    paddingRight: 15,
+    paddingBottom: 15,
+    alignItems: 'flex-start',
+  },
+  captionGap: { height: 2.5 },
+});

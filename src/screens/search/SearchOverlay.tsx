@@ -1,0 +1,141 @@
+import { usePreventRemove } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, BackHandler, Easing, StyleSheet, TextInput, View } from 'react-native';
+import type { AppTheme } from '../../app/theme/appTheme';
+import { css, white, withOpacity } from '../../app/theme/color';
+import { materialGlyph, materialIcons } from '../../app/theme/iconGlyph';
+import { useHolderReaction, useHolderState } from '../../app/useHolderState';
+import { GlyphButton } from '../GlyphButton';
+import type { SearchModeHolder } from './searchModeHolder';
+
+export interface SearchOverlayProps {
+  readonly mode: SearchModeHolder;
+  readonly theme: AppTheme;
+  readonly height: number;
+  readonly onQuery: (query: string) => void;
+}
+
+const showCurve = Easing.bezier(0.25, 0.1, 0.25, 1.0);
+
+/** The search field that slides over the app bar while search is open. */
+export function SearchOverlay({ mode, theme, height, onQuery }: SearchOverlayProps) {
+  const state = useHolderState(mode);
+  const [text, setText] = useState('');
+  const input = useRef<TextInput>(null);
+  const shown = useRef(new Animated.Value(0)).current;
+  const scheme = theme.colorScheme;
+
+  useEffect(() => {
+    state.focus.attach({
+      focus: () => input.current?.focus(),
+      blur: () => input.current?.blur(),
+    });
+    return () => state.focus.attach(null);
+  }, [state.focus]);
+
+  useEffect(() => {
+    Animated.timing(shown, {
+      toValue: state.open ? 1 : 0,
+      duration: 400,
+      easing: showCurve,
+      useNativeDriver: false,
+    }).start();
+  }, [state.open, shown]);
+
+  // Whenever search closes, the field empties and the screen body comes back.
+  useHolderReaction(mode, (next) => {
+    if (!next.open) {
+      setText('');
+      onQuery('');
+    }
+  });
+
+  // A back press while searching closes the search and stays on the screen.
+  usePreventRemove(state.open, () => mode.requestClose());
+  useEffect(() => {
+    if (!state.open) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      mode.requestClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [state.open, mode]);
+
+  const iconColor = scheme.onBackground;
+  return (
+    <Animated.View
+      pointerEvents={state.open ? 'auto' : 'none'}
+      aria-hidden={!state.open}
+      style={[
+        styles.overlay,
+        {
+          height,
+          opacity: shown,
+          transform: [
+            { translateX: shown.interpolate({ inputRange: [0, 1], outputRange: [24, 0] }) },
+          ],
+          borderBottomColor: css(scheme.onBackground),
+        },
+      ]}
+    >
+      <View style={[styles.field, { backgroundColor: css(scheme.background) }]}>
+        <GlyphButton
+          glyph={materialGlyph(materialIcons.arrowBackIos, true)}
+          label="Close search"
+          color={iconColor}
+          onPress={() => {
+            setText('');
+            onQuery('');
+            mode.requestClose();
+          }}
+        />
+        <TextInput
+          ref={input}
+          value={text}
+          onChangeText={(next) => {
+            setText(next);
+            onQuery(next);
+          }}
+          placeholder="Search"
+          placeholderTextColor={css(withOpacity(scheme.onBackground, 0.7))}
+          autoCorrect
+          autoCapitalize="none"
+          spellCheck
+          selectionColor={css(scheme.onBackground)}
+          accessibilityLabel="Search"
+          style={[styles.input, { color: css(scheme.onBackground) }]}
+        />
+        <GlyphButton
+          glyph={materialGlyph(materialIcons.search)}
+          label="Search"
+          color={iconColor}
+          onPress={() => {
+            onQuery(text);
+            mode.requestClose();
+          }}
+        />
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    backgroundColor: css(white),
+    borderBottomWidth: 0.3,
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 4,
+    marginVertical: 4,
+    flex: 1,
+  },
+  input: { flex: 1, fontSize: 16, textAlign: 'auto', paddingVertical: 8 },
+});
