@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, Text } from 'react-native';
 import type { AppConfig } from '../config/appConfig';
 import { fakeServices, renderWithApp, testConfig } from '../testing/renderWithApp';
 import { aboutAction, searchAction } from './appBarActionDefinition';
@@ -97,5 +98,41 @@ describe('search in the frame', () => {
     fireEvent.changeText(openSearch(), 'Gallery (3)');
     fireEvent.press(screen.getByText('Gallery  2', hidden));
     expect(screen.getByText(`route ${testConfig.screens[1]!.definition.route}`)).toBeTruthy();
+  });
+});
+
+describe('back while searching', () => {
+  // What the system back button and the browser's back do: ask the navigator to go back.
+  let pressBack: () => void = () => {};
+
+  function Searchable() {
+    const navigation = useNavigation();
+    pressBack = () => navigation.goBack();
+    return (
+      <ScreenScaffold definition={{ ...about, aboutActions: [searchAction] } as ScreenDefinition}>
+        <Text>searchable body</Text>
+      </ScreenScaffold>
+    );
+  }
+
+  function Start() {
+    const navigation = useNavigation();
+    return (
+      <Pressable onPress={() => navigation.navigate('searchable' as never)}>
+        <Text>open</Text>
+      </Pressable>
+    );
+  }
+
+  it('closes the search first and leaves the screen on the next back', () => {
+    renderWithApp(<Start />, { routes: { searchable: Searchable } });
+    fireEvent.press(screen.getByText('open'));
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Search', hidden), 'photo');
+    act(() => pressBack());
+    expect(screen.getByPlaceholderText('Search', hidden).props.value).toBe('');
+    expect(screen.getByText('searchable body', hidden)).toBeTruthy();
+    act(() => pressBack());
+    expect(screen.getByText('open')).toBeTruthy();
   });
 });
