@@ -8,10 +8,12 @@ import { fakeServices, renderWithApp, testConfig } from '../testing/renderWithAp
 import { GalleryBody } from './GalleryBody';
 import type { GalleryDefinition } from './galleryDefinition';
 import type { GalleryState } from './galleryState';
+import type { PictureItem } from './pictureItem';
 import { GalleryScreen } from './GalleryScreen';
 import { GalleryStateHolder } from './galleryStateHolder';
 import { GalleryStateHolderContext } from './GalleryStateHolderContext';
 import { pictureViewerRouteName } from './pictureViewerRoute';
+import { AssetContentSource } from './source/assetContentSource';
 import type { ContentSource } from './source/contentSource';
 import { ContentSourceResponse } from './source/contentSourceResponse';
 
@@ -42,7 +44,7 @@ class ControlledSource implements ContentSource {
       this.pending.push((a) => (a instanceof Error ? reject(a) : resolve(a))),
     );
   }
-  async answer(answer: readonly (typeof pictures)[number][] | Error) {
+  async answer(answer: readonly PictureItem[] | Error) {
     const next = this.pending.shift()!;
     await act(async () =>
       next(answer instanceof Error ? answer : new ContentSourceResponse(answer)),
@@ -195,15 +197,9 @@ describe('scrolling', () => {
 
   async function loadedGrid() {
     const network = new FakeNetworkStatus();
-    const holder = new GalleryStateHolder(
-      {
-        fetches: 0,
-        async fetch() {
-          return new ContentSourceResponse(pictures);
-        },
-      } as ContentSource,
-      { networkStatus: network },
-    );
+    const holder = new GalleryStateHolder(new AssetContentSource(pictures), {
+      networkStatus: network,
+    });
     const requestMore = jest.spyOn(holder, 'requestMore');
     renderBody(holder, network);
     await act(() => holder.start());

@@ -254,13 +254,13 @@ describe('watching for the connection to return', () => {
 
 describe('closing', () => {
   it('delivers nothing after close and stops the connection watch', async () => {
-    const { holder, network, seen } = await (async () => {
-      const setup = setUp(new ScriptedSource([pictures, new TimeoutFailure(), pictures]));
-      await setup.holder.start();
-      await setup.holder.refresh();
-      return setup;
-    })();
+    const { holder, network, seen } = setUp(
+      new ScriptedSource([pictures, new TimeoutFailure(), pictures]),
+    );
+    await holder.start();
+    await holder.refresh();
     const delivered = seen.length;
+
     holder.close();
     expect(network.subscriberCount).toBe(0);
     await holder.refresh();

@@ -65,10 +65,6 @@ export class GalleryStateHolder extends StateHolder<GalleryState> {
     return this.knownItems;
   }
 
-  get isWatchingConnection(): boolean {
-    return this.watch !== null;
-  }
-
   /** The first load; completes when it has finished, whatever its outcome. */
   async start(): Promise<void> {
     this.emit(galleryLoading);

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BannerSlot } from '../../ads/BannerSlot';
 import { useAppConfig } from '../../app/AppConfigContext';
 import { useAppServices } from '../../app/AppServicesContext';
-import { debugPrint, errorText } from '../../app/debugPrint';
 import { appBarColor } from '../../app/theme/appTheme';
 import { black, css, withAlpha } from '../../app/theme/color';
 import { Glyph } from '../../app/theme/Glyph';
@@ -28,10 +27,12 @@ export interface CropViewProps {
   readonly definition?: GalleryDefinition;
   readonly onClose: () => void;
   readonly onCrop: (rect: PixelRect) => void;
+  /** The picture could not be decoded for display. */
+  readonly onFailure: (error: unknown) => void;
 }
 
 /** Replaces the viewer while the user picks the part of the picture to use as wallpaper. */
-export function CropView({ title, bytes, definition, onClose, onCrop }: CropViewProps) {
+export function CropView({ title, bytes, definition, onClose, onCrop, onFailure }: CropViewProps) {
   const config = useAppConfig();
   const { imageCropper } = useAppServices();
   const theme = config.theme;
@@ -41,6 +42,8 @@ export function CropView({ title, bytes, definition, onClose, onCrop }: CropView
   const ratio = cropAspectRatio(screen);
   const [preview, setPreview] = useState<PicturePreview | null>(null);
   const crop = useRef<PixelRect | null>(null);
+  const failed = useRef(onFailure);
+  failed.current = onFailure;
 
   useEffect(() => {
     let alive = true;
@@ -54,7 +57,9 @@ export function CropView({ title, bytes, definition, onClose, onCrop }: CropView
           setPreview(ready);
         } else ready.release();
       },
-      (e: unknown) => debugPrint(errorText(e)),
+      (e: unknown) => {
+        if (alive) failed.current(e);
+      },
     );
     return () => {
       alive = false;

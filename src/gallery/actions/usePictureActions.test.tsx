@@ -192,16 +192,18 @@ describe('set as wallpaper', () => {
 
   it.each([
     ['the picture cannot be loaded', 'load'],
+    ['the picture cannot be decoded for the crop view', 'preview'],
     ['the crop cannot be computed', 'crop'],
     ['the temporary file cannot be written', 'write'],
   ])('shows the error snack bar when %s', async (_name, step) => {
     const fakes = setUp();
     if (step === 'load') fakes.assetStore.failWith = new Error('gone');
+    if (step === 'preview') fakes.imageCropper.failPreviewWith = new Error('not a picture');
     if (step === 'crop') fakes.imageCropper.failCropWith = new Error('canvas');
     if (step === 'write') fakes.temporaryFiles.failWritesWith = new Error('disk full');
     renderWithApp(<Viewer />, { services: fakes.all });
 
-    if (step === 'load') {
+    if (step === 'load' || step === 'preview') {
       fireEvent.press(screen.getByText('set as wallpaper'));
       await settle();
     } else {

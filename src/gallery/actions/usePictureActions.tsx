@@ -154,6 +154,7 @@ export function usePictureActions(input: PictureActionsInput): PictureActions {
       definition={definition}
       onClose={() => cropHolder.cancelEditing()}
       onCrop={onCrop}
+      onFailure={(e) => cropHolder.cropFailed(e)}
     />
   ) : null;
 

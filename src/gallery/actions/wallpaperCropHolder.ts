@@ -63,7 +63,7 @@ export class WallpaperCropHolder extends StateHolder<WallpaperCropState> {
     }
   }
 
-  /** The crop itself could not be computed. */
+  /** The picture could not be shown for cropping, or the crop could not be computed. */
   cropFailed(error: unknown): void {
     this.fail(cropMessages.generic, error);
   }

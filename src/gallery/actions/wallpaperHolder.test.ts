@@ -26,8 +26,9 @@ describe('WallpaperHolder.setWallpaper', () => {
     ['home screen, status 1', WallpaperLocation.homeScreen, [1], [1], done],
     ['lock screen, status 1', WallpaperLocation.lockScreen, [1], [2], done],
     ['home screen, status 0', WallpaperLocation.homeScreen, [0], [1], failed],
-    ['both, answered by the second call', WallpaperLocation.both, [1, 0], [1, 2], failed],
-    ['both, second call succeeding', WallpaperLocation.both, [0, 5], [1, 2], done],
+    ['both, the lock screen refusing', WallpaperLocation.both, [1, 0], [1, 2], failed],
+    ['both, the home screen refusing', WallpaperLocation.both, [0, 5], [1, 2], failed],
+    ['both, both accepting', WallpaperLocation.both, [1, 1], [1, 2], done],
   ])('%s', async (_name, location, statuses, codes, outcome) => {
     const { service, holder, states } = setUp(statuses);
     await holder.setWallpaper(file, location);

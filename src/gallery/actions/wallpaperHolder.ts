@@ -47,11 +47,13 @@ export class WallpaperHolder extends StateHolder<WallpaperState> {
         case WallpaperLocation.lockScreen:
           status = await this.service.setWallpaper(file.path, wallpaperCodes.lockScreen);
           break;
-        case WallpaperLocation.both:
-          // The answer is the lock screen's; the home screen's status is not looked at.
-          await this.service.setWallpaper(file.path, wallpaperCodes.homeScreen);
-          status = await this.service.setWallpaper(file.path, wallpaperCodes.lockScreen);
+        case WallpaperLocation.both: {
+          // Both screens are asked in turn; it is only set when neither refused.
+          const home = await this.service.setWallpaper(file.path, wallpaperCodes.homeScreen);
+          const lock = await this.service.setWallpaper(file.path, wallpaperCodes.lockScreen);
+          status = Math.min(home, lock);
           break;
+        }
         default:
           throw new WallpaperLocationError(`Unknown wallpaper location: ${String(location)}`);
       }

@@ -5,6 +5,7 @@ import {
   View,
   useWindowDimensions,
   type GestureResponderEvent,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -56,8 +57,8 @@ export function GalleryGrid({
   const list = useRef<FlatList<PictureItem>>(null);
   const offset = useRef(0);
   const [trigger] = useState(() => new EndOfGridTrigger());
-  const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
+  const screenSize = useWindowDimensions();
+  const [width, setWidth] = useState(screenSize.width);
   const columns = Math.max(1, Math.floor(definition.columns));
   const tileSize = Math.max(0, (width - gridSpacing * (columns - 1)) / columns);
 
@@ -82,6 +83,14 @@ export function GalleryGrid({
       viewportLength: layoutMeasurement.height,
     });
     if (past) onDraggedPastEnd();
+  };
+
+  // A covered screen in a browser is hidden and its list reports no size. Keeping the tiles
+  // as they were keeps the content's height, so the browser can give the list back its
+  // scroll position when the screen shows again.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0) setWidth(measured);
   };
 
   const onTouchEnd = (event: GestureResponderEvent) =>
@@ -129,7 +138,7 @@ export function GalleryGrid({
             offset: (tileSize + gridSpacing) * row,
             index: row,
           })}
-          onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+          onLayout={onLayout}
           onScroll={onScroll}
           scrollEventThrottle={16}
           onScrollBeginDrag={() => trigger.setDragging(true)}

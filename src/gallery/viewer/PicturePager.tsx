@@ -33,6 +33,7 @@ import {
 import { PicturePage, type PageZoom } from './PicturePage';
 import type { ScaleStateController } from './scaleStateController';
 import {
+  boundsForCovering,
   clamp,
   fittedSize,
   panLimits,
@@ -170,7 +171,7 @@ export function PicturePager({
     const viewportSize: Size = { width, height };
     const bounds = (): ZoomBounds => {
       'worklet';
-      return { min: 1, initial: 1, covering: covering.value, max: covering.value * 2 };
+      return boundsForCovering(covering.value);
     };
     const fitted = (): Size => {
       'worklet';
@@ -315,6 +316,8 @@ export function PicturePager({
 
     const doubleTap = Gesture.Tap()
       .numberOfTaps(2)
+      // The single tap waits this long for a second one; the platforms' usual double-tap time.
+      .maxDelay(300)
       .onEnd((e, success) => {
         if (!success) return;
         const target = doubleTapTarget(zoomState.value);
@@ -329,7 +332,7 @@ export function PicturePager({
 
     return {
       gesture: Gesture.Race(
-        Gesture.Simultaneous(pinch, pan.withTestId('picture-pan')),
+        Gesture.Simultaneous(pinch.withTestId('picture-pinch'), pan.withTestId('picture-pan')),
         Gesture.Exclusive(doubleTap, tap.withTestId('picture-tap')),
       ),
       settleAt,
@@ -362,12 +365,11 @@ export function PicturePager({
   useEffect(
     () =>
       controller.drive((target: ZoomTarget) => {
-        const b = zoomBounds(pictureSizes.current.get(zoomPage.value) ?? null, viewport);
         const t = zoomTo(
           { scale: scale.value, x: x.value, y: y.value },
-          scaleForTarget(target, b),
+          scaleForTarget(target, boundsForCovering(covering.value)),
           { x: 0, y: 0 },
-          fittedSize(pictureSizes.current.get(zoomPage.value) ?? null, viewport),
+          { width: fittedWidth.value, height: fittedHeight.value },
           viewport,
         );
         scale.value = withTiming(t.scale, zoomTiming);
@@ -376,7 +378,7 @@ export function PicturePager({
         zoomState.value = target;
         controller.report(target);
       }),
-    [controller, viewport, scale, x, y, zoomPage, zoomState],
+    [controller, viewport, scale, x, y, covering, fittedWidth, fittedHeight, zoomState],
   );
 
   useImperativeHandle(

@@ -32,9 +32,16 @@ export function PictureViewer() {
     if (galleryRoute === undefined) navigation.dispatch(StackActions.replace(config.startRoute));
   }, [galleryRoute, navigation, config.startRoute]);
 
+  // Back leads to the gallery: the screen below when the grid opened the viewer, else (an
+  // address opened directly) the gallery takes the viewer's place.
   const leave = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else if (galleryRoute !== undefined) navigation.dispatch(StackActions.replace(galleryRoute));
+    const state = navigation.getState();
+    const below = state ? state.routes[state.index - 1] : undefined;
+    if (below !== undefined && (below.name === galleryRoute || galleryRoute === undefined)) {
+      navigation.goBack();
+    } else if (galleryRoute !== undefined) {
+      navigation.dispatch(StackActions.replace(galleryRoute));
+    }
   }, [navigation, galleryRoute]);
 
   const indexShown = useCallback(

@@ -66,6 +66,7 @@ export function PictureViewerView({
     pictures,
     currentPage: () => pager.current?.currentPage() ?? currentIndex,
     currentIndex,
+    definition,
   });
 
   const pageChanged = useCallback(

@@ -1,5 +1,6 @@
 // Geometry of a zoomable picture. The functions run on the UI thread inside gesture
-// callbacks as well as in plain code, hence the 'worklet' directives.
+// callbacks as well as in plain code, hence the 'worklet' directives. A worklet captures the
+// functions it calls when it is created, so each one is defined after those it calls.
 
 export interface Size {
   readonly width: number;
@@ -29,8 +30,6 @@ export interface ZoomBounds {
   readonly max: number;
 }
 
-export const identityTransform: ZoomTransform = { scale: 1, x: 0, y: 0 };
-
 function hasArea(size: Size): boolean {
   'worklet';
   return size.width > 0 && size.height > 0;
@@ -55,6 +54,12 @@ export function coveringScale(picture: Size, viewport: Size): number {
   return Math.max(viewport.width / picture.width, viewport.height / picture.height);
 }
 
+/** The bounds for a covering factor (covering scale / contained scale). */
+export function boundsForCovering(covering: number): ZoomBounds {
+  'worklet';
+  return { min: 1, initial: 1, covering, max: covering * 2 };
+}
+
 /**
  * Minimum and initial: the contained scale; maximum: twice the covering scale. Until the
  * picture's size is known it is taken to have the viewport's proportions.
@@ -62,8 +67,9 @@ export function coveringScale(picture: Size, viewport: Size): number {
 export function zoomBounds(picture: Size | null, viewport: Size): ZoomBounds {
   'worklet';
   const known = picture !== null && hasArea(picture) && hasArea(viewport);
-  const covering = known ? coveringScale(picture, viewport) / containedScale(picture, viewport) : 1;
-  return { min: 1, initial: 1, covering, max: covering * 2 };
+  return boundsForCovering(
+    known ? coveringScale(picture, viewport) / containedScale(picture, viewport) : 1,
+  );
 }
 
 /** The picture's rectangle at the contained scale, in viewport units. */

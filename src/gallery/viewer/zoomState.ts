@@ -29,9 +29,3 @@ export function scaleForTarget(target: ZoomTarget, bounds: ZoomBounds): number {
   'worklet';
   return target === 'covering' ? bounds.covering : bounds.initial;
 }
-
-/** Whether the picture is larger than initial, so a drag moves the picture before the pager. */
-export function isZoomedIn(scale: number, bounds: ZoomBounds): boolean {
-  'worklet';
-  return scale - bounds.initial > tolerance;
-}

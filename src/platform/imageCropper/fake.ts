@@ -6,6 +6,7 @@ export interface FakeImageCropper extends ImageCropper {
   readonly crops: PixelRect[];
   readonly released: string[];
   failCropWith: Error | null;
+  failPreviewWith: Error | null;
 }
 
 /** Crops answer the rectangle as text bytes, so tests can see what was asked for. */
@@ -16,7 +17,9 @@ export function createFakeImageCropper(size = { width: 1080, height: 1920 }): Fa
     crops: [],
     released: [],
     failCropWith: null,
+    failPreviewWith: null,
     async preview() {
+      if (fake.failPreviewWith) throw fake.failPreviewWith;
       const uri = `preview://${++previews}`;
       return { uri, ...fake.size, release: () => fake.released.push(uri) };
     },

@@ -1,0 +1,170 @@
+import type { CDPSession, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { scrollBy } from './gestures';
+
+const galleryPath = '/photogallery_1618594202_06f7e341c9';
+const tileName = /^Gallery \(\d+\)$/;
+
+const tiles = (page: Page) => page.getByRole('button', { name: tileName });
+const grid = (page: Page) => page.getByTestId('gallery-grid');
+const scrollTop = (page: Page) => grid(page).evaluate((el) => el.scrollTop);
+
+async function openGallery(page: Page) {
+  await page.goto(galleryPath);
+  await expect(page.getByRole('heading', { name: 'Gallery  1', exact: true })).toBeVisible();
+  await expect(tiles(page)).toHaveCount(15);
+}
+
+/** A finger on the touch screen, through the browser's input layer. */
+class Finger {
+  private constructor(
+    private readonly cdp: CDPSession,
+    private readonly page: Page,
+  ) {}
+
+  static async on(page: Page): Promise<Finger> {
+    return new Finger(await page.context().newCDPSession(page), page);
+  }
+
+  private send(type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number, y?: number) {
+    const touchPoints = x === undefined || y === undefined ? [] : [{ x, y, id: 0 }];
+    return this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  }
+
+  /** Puts the finger down and drags it by `dy` (positive: down), leaving it on the glass. */
+  async press(x: number, y: number, dy: number, steps = 20) {
+    await this.send('touchStart', x, y);
+    for (let i = 1; i <= steps; i++) {
+      await this.send('touchMove', x, y + (dy * i) / steps);
+      await this.page.waitForTimeout(16);
+    }
+  }
+
+  async lift() {
+    await this.send('touchEnd');
+    await this.cdp.detach();
+  }
+}
+
+test('a gallery shows its 15 pictures as square tiles, 3 to a row, 4 apart', async ({
+  page,
+  outside,
+}) => {
+  await openGallery(page);
+  const boxes = [];
+  for (const tile of await tiles(page).all()) {
+    const box = await tile.boundingBox();
+    if (!box) throw new Error('A tile has no box');
+    boxes.push(box);
+  }
+  const names = await tiles(page).evaluateAll((els) =>
+    els.map((e) => e.getAttribute('aria-label')),
+  );
+  expect(names).toEqual(Array.from({ length: 15 }, (_, i) => `Gallery (${15 - i})`));
+
+  const columns = [...new Set(boxes.map((b) => Math.round(b.x)))];
+  const rows = [...new Set(boxes.map((b) => Math.round(b.y)))];
+  expect(columns).toHaveLength(3);
+  expect(rows).toHaveLength(5);
+  const [first, second, , fourth] = boxes;
+  for (const box of boxes) expect(Math.abs(box.width - box.height)).toBeLessThan(1);
+  expect(second!.x - (first!.x + first!.width)).toBeCloseTo(4, 0);
+  expect(fourth!.y - (first!.y + first!.height)).toBeCloseTo(4, 0);
+  // Three tiles and two gaps fill the width.
+  expect(3 * first!.width + 8).toBeCloseTo(390, 0);
+
+  // The tiles show the small renditions, decoded, and nothing is fetched from outside.
+  const pictures = page.locator('[data-testid="gallery-grid"] img');
+  await expect(pictures.first()).toBeVisible();
+  await expect
+    .poll(() =>
+      pictures.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)),
+    )
+    .toBe(true);
+  const sources = await pictures.evaluateAll((imgs) =>
+    imgs.map((i) => (i as HTMLImageElement).src),
+  );
+  expect(sources.length).toBeGreaterThanOrEqual(15);
+  for (const src of sources) expect(src).toContain('/renditions/');
+  expect(outside.requests.filter((r) => /\.jpe?g/.test(r.url()))).toEqual([]);
+});
+
+test('pulling down from the top shows the indicator, refreshes and keeps the grid', async ({
+  page,
+  outside,
+}) => {
+  void outside;
+  await openGallery(page);
+  const before = await tiles(page).evaluateAll((els) =>
+    els.map((e) => e.getAttribute('aria-label')),
+  );
+  const indicator = page.getByTestId('refresh-indicator');
+
+  const finger = await Finger.on(page);
+  await finger.press(195, 250, 260);
+  await expect(indicator).toBeVisible();
+  const pulled = await indicator.boundingBox();
+  const top = await grid(page).boundingBox();
+  // Pulled far enough, the indicator has reached its resting place 40 below the edge.
+  expect(pulled!.y - top!.y).toBeGreaterThanOrEqual(40);
+  await finger.lift();
+
+  await expect(indicator).toBeHidden();
+  expect(await scrollTop(page)).toBe(0);
+  expect(
+    await tiles(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))),
+  ).toEqual(before);
+});
+
+test('tapping the third tile opens the viewer on the third picture', async ({ page, outside }) => {
+  void outside;
+  await openGallery(page);
+  await page.getByRole('button', { name: 'Gallery (13)', exact: true }).tap();
+  await expect(page).toHaveURL(new RegExp(`${galleryPath}/picture/2$`));
+  await expect(page.getByRole('heading', { name: 'Gallery (13)', exact: true })).toBeVisible();
+});
+
+// Turned sideways the tiles are large and the 5 rows no longer fit: the grid scrolls.
+test.describe('on a phone held sideways', () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+
+  test('a pull that starts away from the top scrolls the grid and refreshes nothing', async ({
+    page,
+    outside,
+  }) => {
+    void outside;
+    await openGallery(page);
+    await scrollBy(page, { x: 422, y: 300 }, 200);
+    const scrolled = await scrollTop(page);
+    expect(scrolled).toBeGreaterThan(100);
+
+    const finger = await Finger.on(page);
+    await finger.press(422, 120, 200);
+    await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
+    await finger.lift();
+    expect(await scrollTop(page)).toBeLessThan(scrolled);
+  });
+
+  test('back from the viewer returns to the grid where it was scrolled', async ({
+    page,
+    outside,
+  }) => {
+    void outside;
+    await openGallery(page);
+    await scrollBy(page, { x: 422, y: 300 }, 200);
+    // A tile of the second row, wholly in view (a tap would scroll it there otherwise).
+    const tile = page.getByRole('button', { name: 'Gallery (12)', exact: true });
+    await tile.scrollIntoViewIfNeeded();
+    const scrolled = await scrollTop(page);
+    expect(scrolled).toBeGreaterThan(100);
+
+    await tile.tap();
+    await expect(page).toHaveURL(new RegExp(`${galleryPath}/picture/3$`));
+    await expect(page.getByRole('heading', { name: 'Gallery (12)', exact: true })).toBeVisible();
+    await page.goBack();
+
+    await expect(page).toHaveURL(new RegExp(`${galleryPath}$`));
+    await expect(tile).toBeInViewport();
+    await expect.poll(() => scrollTop(page)).toBeCloseTo(scrolled, 0);
+  });
+});
