@@ -1,7 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { appBarColor, type AppTheme } from '../app/theme/appTheme';
+import {
+  appBarColor,
+  appBarIconColor,
+  appBarTitleStyle,
+  type AppTheme,
+} from '../app/theme/appTheme';
 import { css, isOpaque } from '../app/theme/color';
 import { AppBarActions } from './actions/AppBarActions';
 import { AppBarLeading } from './AppBarLeading';
@@ -34,8 +39,8 @@ export function SearchAppBar({
   const navigator = useScreenNavigator();
   const insets = useSafeAreaInsets();
   const barColor = appBarColor(theme);
-  const iconColor = theme.appBar?.iconTheme.color ?? theme.primaryIconTheme.color;
-  const titleStyle = theme.appBar?.titleStyle ?? theme.primaryTextTheme.headline6;
+  const iconColor = appBarIconColor(theme);
+  const titleStyle = appBarTitleStyle(theme);
   return (
     <SearchModeContext.Provider value={mode}>
       <View

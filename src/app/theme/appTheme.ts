@@ -191,3 +191,12 @@ export function withIosScrollPhysics(theme: AppTheme): AppTheme {
 export function appBarColor(theme: AppTheme): Argb {
   return theme.appBar?.color ?? theme.primaryColor;
 }
+
+/** The icon colour and title style of app bars under a theme. */
+export function appBarIconColor(theme: AppTheme): Argb {
+  return theme.appBar?.iconTheme.color ?? theme.primaryIconTheme.color;
+}
+
+export function appBarTitleStyle(theme: AppTheme): TextStyle {
+  return theme.appBar?.titleStyle ?? theme.primaryTextTheme.headline6;
+}

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BannerSlot } from '../../ads/BannerSlot';
 import { useAppConfig } from '../../app/AppConfigContext';
 import { useAppServices } from '../../app/AppServicesContext';
-import { appBarColor } from '../../app/theme/appTheme';
+import { appBarColor, appBarIconColor, appBarTitleStyle } from '../../app/theme/appTheme';
 import { black, css, withAlpha } from '../../app/theme/color';
 import { Glyph } from '../../app/theme/Glyph';
 import { materialGlyph, materialIcons } from '../../app/theme/iconGlyph';
@@ -68,8 +68,8 @@ export function CropView({ title, bytes, definition, onClose, onCrop, onFailure 
   }, [bytes, imageCropper]);
 
   const barColor = appBarColor(theme);
-  const iconColor = theme.appBar?.iconTheme.color ?? theme.primaryIconTheme.color;
-  const titleStyle = theme.appBar?.titleStyle ?? theme.primaryTextTheme.headline6;
+  const iconColor = appBarIconColor(theme);
+  const titleStyle = appBarTitleStyle(theme);
 
   return (
     <View style={[styles.root, { backgroundColor: css(theme.scaffoldBackgroundColor) }]}>
@@ -114,6 +114,7 @@ export function CropView({ title, bytes, definition, onClose, onCrop, onFailure 
         <View style={styles.cropButtonSlot} pointerEvents="box-none">
           <FAB
             label={cropButtonLabel}
+            uppercase={false}
             icon={({ size }) => (
               <Glyph
                 glyph={materialGlyph(materialIcons.crop)}

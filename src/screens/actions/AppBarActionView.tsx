@@ -1,5 +1,5 @@
-import { materialGlyph, materialIcons } from '../../app/theme/iconGlyph';
 import type { Argb } from '../../app/theme/color';
+import { materialGlyph, materialIcons, type IconGlyph } from '../../app/theme/iconGlyph';
 import type { AppBarActionDefinition } from '../appBarActionDefinition';
 import { GlyphButton } from '../GlyphButton';
 import type { ScreenNavigator } from '../navigator';
@@ -17,17 +17,25 @@ export interface ActionMenuEntry {
   readonly run: (context: ActionContext) => void;
 }
 
-/** About opens directly: no ad handler is consulted on the way there. */
-const openAbout = (context: ActionContext) => context.navigator.push('/about');
-const openSearch = (context: ActionContext) => context.searchMode.requestOpen();
+interface ActionKind {
+  readonly glyph: IconGlyph;
+  readonly entry: ActionMenuEntry;
+}
+
+const actionKinds: { readonly [K in AppBarActionDefinition['kind']]: ActionKind } = {
+  // About opens directly: no ad handler is consulted on the way there.
+  about: {
+    glyph: materialGlyph(materialIcons.info),
+    entry: { label: 'About', enabled: true, height: 48, run: (c) => c.navigator.push('/about') },
+  },
+  search: {
+    glyph: materialGlyph(materialIcons.search),
+    entry: { label: 'Search', enabled: true, height: 48, run: (c) => c.searchMode.requestOpen() },
+  },
+};
 
 export function menuEntryFor(action: AppBarActionDefinition): ActionMenuEntry {
-  switch (action.kind) {
-    case 'about':
-      return { label: 'About', enabled: true, height: 48, run: openAbout };
-    case 'search':
-      return { label: 'Search', enabled: true, height: 48, run: openSearch };
-  }
+  return actionKinds[action.kind].entry;
 }
 
 export function AppBarActionButton({
@@ -39,24 +47,13 @@ export function AppBarActionButton({
   readonly context: ActionContext;
   readonly color: Argb;
 }) {
-  switch (action.kind) {
-    case 'about':
-      return (
-        <GlyphButton
-          glyph={materialGlyph(materialIcons.info)}
-          label="About"
-          color={color}
-          onPress={() => openAbout(context)}
-        />
-      );
-    case 'search':
-      return (
-        <GlyphButton
-          glyph={materialGlyph(materialIcons.search)}
-          label="Search"
-          color={color}
-          onPress={() => openSearch(context)}
-        />
-      );
-  }
+  const { glyph, entry } = actionKinds[action.kind];
+  return (
+    <GlyphButton
+      glyph={glyph}
+      label={entry.label}
+      color={color}
+      onPress={() => entry.run(context)}
+    />
+  );
 }

@@ -14,7 +14,7 @@ import { PaperProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppConfig } from '../../app/AppConfigContext';
 import { useAppServices } from '../../app/AppServicesContext';
-import { appBarColor, withIosScrollPhysics } from '../../app/theme/appTheme';
+import { appBarColor, appBarTitleStyle, withIosScrollPhysics } from '../../app/theme/appTheme';
 import { css } from '../../app/theme/color';
 import { useHolderState } from '../../app/useHolderState';
 import { AppBarActions } from '../actions/AppBarActions';
@@ -193,7 +193,7 @@ function DashboardContent({
           <Text
             accessibilityRole="header"
             numberOfLines={1}
-            style={[theme.appBar?.titleStyle ?? theme.primaryTextTheme.headline6, styles.title]}
+            style={[appBarTitleStyle(theme), styles.title]}
           >
             {definition.title}
           </Text>

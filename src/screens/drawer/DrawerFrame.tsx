@@ -34,7 +34,7 @@ export function DrawerFrame({
         overlayStyle={{ backgroundColor: css(0x8a000000) }}
         drawerStyle={{ width: 304, backgroundColor: css(theme.canvasColor) }}
         renderDrawerContent={() => (
-          <DrawerPanel drawer={drawer} surrounding={theme} control={control} />
+          <DrawerPanel drawer={drawer} surrounding={theme} control={control} open={open} />
         )}
       >
         {children}

@@ -47,10 +47,13 @@ export function DrawerPanel({
   drawer,
   surrounding,
   control,
+  open,
 }: {
   readonly drawer: DrawerDefinition;
   readonly surrounding: AppTheme;
   readonly control: DrawerControl;
+  /** A closed drawer stays mounted off screen; it is then hidden from accessibility. */
+  readonly open: boolean;
 }) {
   const theme = useMemo(
     () => buildDrawerTheme(drawer, surrounding, fontService),
@@ -95,6 +98,7 @@ export function DrawerPanel({
         { backgroundColor: css(theme.canvasColor), paddingBottom: insets.bottom },
       ]}
       accessibilityLabel={`${config.appName} navigation`}
+      aria-hidden={!open}
     >
       <Animated.View
         style={[
