@@ -1,9 +1,13 @@
 // Builds the production web bundle and serves it on 127.0.0.1.
 import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { startServer } from './serve-web.mjs';
 
-const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+const dist = fileURLToPath(new URL('../dist', import.meta.url));
+const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
   stdio: 'inherit',
   env: { ...process.env, CI: '1' },
 });
 if (built.status !== 0) process.exit(built.status ?? 1);
-await import('./serve-web.mjs');
+const { url } = await startServer({ root: dist, port: Number(process.env.PORT ?? 8080) });
+console.log(`The app is running at ${url}`);
