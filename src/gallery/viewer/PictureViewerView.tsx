@@ -1,12 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BannerSlot } from '../../ads/BannerSlot';
 import { useAppConfig } from '../../app/AppConfigContext';
@@ -134,7 +129,8 @@ export function PictureViewerView({
         ) : null}
         {actions.busy ? (
           <View style={styles.busy} pointerEvents="none">
-            <ActivityIndicator color={css(theme.accentColor)} size="large" />
+            {/* Paper draws its ring a tenth of its size thick: 4 at 40. */}
+            <ActivityIndicator color={css(theme.accentColor)} size={40} />
           </View>
         ) : null}
         {overlayVisible ? (
