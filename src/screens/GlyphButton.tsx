@@ -1,4 +1,4 @@
-import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { css, withOpacity, type Argb } from '../app/theme/color';
 import { Glyph } from '../app/theme/Glyph';
 import type { IconGlyph } from '../app/theme/iconGlyph';
@@ -32,7 +32,8 @@ export function GlyphButton({
       style={({ pressed }) => [
         styles.button,
         { padding },
-        pressed && Platform.OS === 'web' ? { opacity: 0.6 } : null,
+        // Android adds its ripple; elsewhere the dimming is the only press feedback.
+        pressed ? { opacity: 0.6 } : null,
         style,
       ]}
     >
