@@ -51,12 +51,20 @@ test('the grid is where the user left it after a gallery', async ({ page, outsid
   void outside;
   await page.goto(dashboardPath);
   await scrollBy(page, { x: 200, y: 700 }, 500);
-  const before = await tile(page, 5).boundingBox();
+  // Wait for the scroll to come to rest before noting where the tile is.
+  let before = -1;
+  await expect
+    .poll(async () => {
+      const [y, previous] = [(await tile(page, 5).boundingBox())?.y ?? -1, before];
+      before = y;
+      return y === previous && y < 56 + 3 * 412;
+    })
+    .toBe(true);
   await tile(page, 5).click();
   await expect(page).toHaveURL(/photogallery_1618594304_b3c7035ae5$/);
   await page.goBack();
   await expect(page).toHaveURL(new RegExp(`${dashboardPath}$`));
-  await expect.poll(async () => (await tile(page, 5).boundingBox())?.y).toBe(before?.y);
+  await expect.poll(async () => (await tile(page, 5).boundingBox())?.y).toBe(before);
 });
 
 test('the drawer lists every screen and opens them', async ({ page, outside }) => {
