@@ -44,7 +44,7 @@ export function findChromium() {
   console.log('Installing Debian package chromium for the browser tests…');
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
   const install = () =>
-    spawnSync('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], {
+    spawnSync('apt-get', ['install', '-y', 'chromium'], {
       stdio: 'inherit',
       env,
     }).status === 0;
