@@ -12,27 +12,31 @@ export interface OutsideTraffic {
  * the tests can read what the app sent.
  */
 export const test = base.extend<{ outside: OutsideTraffic }>({
-  outside: async ({ context }, use) => {
-    const traffic: OutsideTraffic = { requests: [], crashEvents: [] };
-    await context.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, async (route) => {
-      const request = route.request();
-      traffic.requests.push(request);
-      if (/\/api\/\d+\/envelope\//.test(request.url())) {
-        for (const line of (request.postData() ?? '').split('\n')) {
-          try {
-            const item = JSON.parse(line) as Record<string, unknown>;
-            if ('exception' in item) traffic.crashEvents.push(item);
-          } catch {
-            // Attachments and binary items are not JSON lines.
+  // Set up for every test, whether it reads the traffic or not.
+  outside: [
+    async ({ context }, use) => {
+      const traffic: OutsideTraffic = { requests: [], crashEvents: [] };
+      await context.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, async (route) => {
+        const request = route.request();
+        traffic.requests.push(request);
+        if (/\/api\/\d+\/envelope\//.test(request.url())) {
+          for (const line of (request.postData() ?? '').split('\n')) {
+            try {
+              const item = JSON.parse(line) as Record<string, unknown>;
+              if ('exception' in item) traffic.crashEvents.push(item);
+            } catch {
+              // Attachments and binary items are not JSON lines.
+            }
           }
+          await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+          return;
         }
-        await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
-        return;
-      }
-      await route.fulfill({ status: 204, body: '' });
-    });
-    await use(traffic);
-  },
+        await route.fulfill({ status: 204, body: '' });
+      });
+      await use(traffic);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
