@@ -16,7 +16,7 @@ const run = (cmd, args, env = process.env) =>
 
 const dist = process.env.WEB_DIST ?? 'dist';
 if (!existsSync(`${dist}/index.html`)) {
-  const built = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist]);
+  const built = run('node', ['scripts/build-web.mjs', dist]);
   if (built !== 0) process.exit(built);
 }
 

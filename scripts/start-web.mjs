@@ -4,10 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { startServer } from './serve-web.mjs';
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
-const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-  stdio: 'inherit',
-  env: { ...process.env, CI: '1' },
-});
+const built = spawnSync('node', ['scripts/build-web.mjs', dist], { stdio: 'inherit' });
 if (built.status !== 0) process.exit(built.status ?? 1);
 const { url } = await startServer({ root: dist, port: Number(process.env.PORT ?? 8080) });
 console.log(`The app is running at ${url}`);

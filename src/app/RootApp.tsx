@@ -21,6 +21,7 @@ import { AppServicesContext, type AppServices } from './AppServicesContext';
 import { CurrentRouteContext } from './CurrentRouteContext';
 import { CurrentRouteHolder } from './currentRouteHolder';
 import { EntryScreen } from './EntryScreen';
+import { LayerBackBridge } from './layers/LayerBackBridge';
 import { RouteNameObserver } from './routeNameObserver';
 import { buildRouteTable, routePath } from './routeTable';
 import { runtimeRoutes } from './runtimeRoutes';
@@ -134,6 +135,8 @@ export function RootApp({
                     ))}
                   </Stack.Navigator>
                 </NavigationContainer>
+                {/* After the navigator, so its back listener is asked first. */}
+                <LayerBackBridge />
               </PaperProvider>
             </SafeAreaProvider>
           </GestureHandlerRootView>

@@ -1,0 +1,20 @@
+// Exports the web build, then finishes it with the build steps in scripts/web-build/, in
+// the order listed here (compression last, so it sees every file the others wrote).
+import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+const steps = [];
+
+const outDir = resolve(process.argv[2] ?? process.env.WEB_DIST ?? 'dist');
+const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  stdio: 'inherit',
+  env: { ...process.env, CI: '1' },
+});
+if (exported.status !== 0) process.exit(exported.status ?? 1);
+
+for (const step of steps) {
+  const url = pathToFileURL(resolve('scripts/web-build', step)).href;
+  const { run } = await import(url);
+  await run({ outDir });
+}
