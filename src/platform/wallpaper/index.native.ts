@@ -1,19 +1,24 @@
 import { requireNativeModule } from 'expo-modules-core';
 import { Platform } from 'react-native';
-import type { WallpaperCode, WallpaperService } from './types';
+import { isPictureLocation, type WallpaperCode, type WallpaperService } from './types';
 
 /** The Kotlin side in modules/wallpaper (Android's WallpaperManager). */
 interface WallpaperNativeModule {
-  setWallpaper(path: string, code: number): Promise<number>;
+  setWallpaper(location: string, code: number): Promise<number>;
 }
 
+// Not exported: on iOS the whole function is left out of the bundle, and with it a module
+// name that only Android provides.
 function androidWallpaper(): WallpaperService {
   // Looked up at the first call, so a build without the module fails that call, not the start.
   let native: WallpaperNativeModule | null = null;
   return {
-    async setWallpaper(path: string, code: WallpaperCode) {
+    async setWallpaper(location: string, code: WallpaperCode) {
+      if (!isPictureLocation(location)) {
+        throw new Error(`Expected a file:// URI or an absolute path, got: ${location}`);
+      }
       native ??= requireNativeModule<WallpaperNativeModule>('Wallpaper');
-      return await native.setWallpaper(path, code);
+      return await native.setWallpaper(location, code);
     },
   };
 }

@@ -1,0 +1,168 @@
+import { readFile } from 'node:fs/promises';
+import type { Download, Locator, Page } from '@playwright/test';
+import sharp from 'sharp';
+import { expect, test } from './fixtures';
+
+// A phone held sideways, and upright again for the turns.
+const landscape = { width: 844, height: 390 };
+const portrait = { width: 390, height: 844 };
+test.use({ viewport: landscape });
+
+const galleryPath = '/photogallery_1618594202_06f7e341c9';
+const viewerPath = (index: number) => `${galleryPath}/picture/${index}`;
+const tileName = /^Gallery \(\d+\)$/;
+// The bundled pictures are 1080 × 1920.
+const pictureRatio = 1080 / 1920;
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const tiles = (page: Page) => page.getByRole('button', { name: tileName });
+
+async function box(locator: Locator) {
+  const b = await locator.boundingBox();
+  if (!b) throw new Error('Not laid out');
+  return b;
+}
+
+/** Column count of the grid, after checking it is a grid of squares 4 apart filling `width`. */
+async function gridColumns(page: Page, width: number): Promise<number> {
+  const boxes = await Promise.all((await tiles(page).all()).map(box));
+  const columns = new Set(boxes.map((b) => Math.round(b.x))).size;
+  const rows = new Set(boxes.map((b) => Math.round(b.y))).size;
+  const [first, second] = boxes;
+  for (const b of boxes) expect(Math.abs(b.width - b.height)).toBeLessThan(1);
+  expect(second!.x - (first!.x + first!.width)).toBeCloseTo(4, 0);
+  expect(columns * first!.width + (columns - 1) * 4).toBeCloseTo(width, 0);
+  expect(rows).toBe(Math.ceil(boxes.length / columns));
+  return columns;
+}
+
+/** Where the picture is drawn: its element's box, less the margins of a contained fit. */
+function drawn(picture: Locator) {
+  return picture.evaluate((el) => {
+    const img = el as HTMLImageElement;
+    const r = img.getBoundingClientRect();
+    if (getComputedStyle(img).objectFit !== 'contain' || !img.naturalWidth) {
+      return { x: r.x, width: r.width, areaHeight: r.height };
+    }
+    const width =
+      img.naturalWidth * Math.min(r.width / img.naturalWidth, r.height / img.naturalHeight);
+    return { x: r.x + (r.width - width) / 2, width, areaHeight: r.height };
+  });
+}
+
+const tileNames = (page: Page) =>
+  tiles(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+
+test('the grid fills the sideways screen with square tiles and lays out again on each turn', async ({
+  page,
+  outside,
+}) => {
+  void outside;
+  await page.goto(galleryPath);
+  await expect(heading(page, 'Gallery  1')).toBeVisible();
+  await expect(tiles(page)).toHaveCount(15);
+  const names = await tileNames(page);
+  const grid = page.getByTestId('gallery-grid');
+  await gridColumns(page, (await box(grid)).width);
+
+  await page.setViewportSize(portrait);
+  await expect.poll(async () => Math.round((await box(grid)).width)).toBe(portrait.width);
+  await expect(tiles(page)).toHaveCount(15);
+  expect(await gridColumns(page, portrait.width)).toBe(3);
+  expect(await tileNames(page)).toEqual(names);
+
+  await page.setViewportSize(landscape);
+  await expect
+    .poll(async () => Math.round((await box(grid)).width))
+    .toBeGreaterThan(portrait.width);
+  await expect(tiles(page)).toHaveCount(15);
+  await gridColumns(page, (await box(grid)).width);
+  expect(await tileNames(page)).toEqual(names);
+});
+
+test('the viewer keeps its picture through turns, fitted to each screen, zoom reset', async ({
+  page,
+  outside,
+}) => {
+  void outside;
+  await page.goto(viewerPath(2));
+  await expect(heading(page, 'Gallery (13)')).toBeVisible();
+  const picture = page.getByTestId('picture-page-2').locator('img').first();
+
+  /**
+   * The picture fits the area between the bars at its initial scale and stands in the middle
+   * of the screen: its page is the one on screen.
+   */
+  const expectFitted = async (screen: { width: number; height: number }) => {
+    const fitted = async () => {
+      const d = await drawn(picture);
+      return Math.round(Math.min(screen.width, d.areaHeight * pictureRatio) - d.width);
+    };
+    await expect.poll(fitted).toBe(0);
+    const b = await drawn(picture);
+    expect(b.x + b.width / 2).toBeCloseTo(screen.width / 2, 0);
+  };
+  await expectFitted(landscape);
+
+  // Zoomed in by a double tap: covering the sideways screen, the picture is as wide as it.
+  const tapCentre = async () => {
+    await page.touchscreen.tap(landscape.width / 2, landscape.height / 2);
+    await page.waitForTimeout(60);
+    await page.touchscreen.tap(landscape.width / 2, landscape.height / 2);
+  };
+  await tapCentre();
+  await expect.poll(async () => Math.round((await drawn(picture)).width)).toBe(landscape.width);
+
+  await page.setViewportSize(portrait);
+  await expect(heading(page, 'Gallery (13)')).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`${viewerPath(2)}$`));
+  await expectFitted(portrait);
+
+  await page.setViewportSize(landscape);
+  await expect(heading(page, 'Gallery (13)')).toBeVisible();
+  await expectFitted(landscape);
+});
+
+async function cropAndSetHome(page: Page): Promise<{ width: number; height: number }> {
+  await page.getByRole('button', { name: 'Set as wallpaper' }).click();
+  await expect(page.getByText('Crop and set as wallpaper')).toBeVisible();
+  await expect(page.getByTestId('crop-handle')).toBeVisible();
+  const downloading = page.waitForEvent('download');
+  await page.getByText('Crop and set as wallpaper').click();
+  await page.getByRole('button', { name: 'Home screen' }).click();
+  const download: Download = await downloading;
+  await expect(page.getByRole('button', { name: 'Home screen' })).toBeHidden();
+  const meta = await sharp(await readFile((await download.path())!)).metadata();
+  return { width: meta.width!, height: meta.height! };
+}
+
+test('the crop takes the proportions of the screen as it is held, and lays out on a turn', async ({
+  page,
+  outside,
+}) => {
+  void outside;
+  // Two whole crops, each encoding and downloading a picture.
+  test.slow();
+  await page.goto(viewerPath(0));
+  await expect(heading(page, 'Gallery (15)')).toBeVisible();
+
+  const sideways = await cropAndSetHome(page);
+  expect(sideways.width / sideways.height).toBeCloseTo(landscape.width / landscape.height, 2);
+
+  // Turned while cropping: the crop view takes the new width, its handle stays on it.
+  await page.getByRole('button', { name: 'Set as wallpaper' }).click();
+  const area = page.getByTestId('crop-area');
+  await expect(area).toBeVisible();
+  expect(Math.round((await box(area)).width)).toBe(landscape.width);
+  await page.setViewportSize(portrait);
+  await expect.poll(async () => Math.round((await box(area)).width)).toBe(portrait.width);
+  const handle = await box(page.getByTestId('crop-handle'));
+  const areaBox = await box(area);
+  expect(handle.x + handle.width / 2).toBeLessThanOrEqual(areaBox.x + areaBox.width + 1);
+  expect(handle.y + handle.height / 2).toBeLessThanOrEqual(areaBox.y + areaBox.height + 1);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(heading(page, 'Gallery (15)')).toBeVisible();
+
+  const upright = await cropAndSetHome(page);
+  expect(upright.width / upright.height).toBeCloseTo(portrait.width / portrait.height, 2);
+});
