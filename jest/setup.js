@@ -36,3 +36,7 @@ jest.mock('react-native-share', () => {
   };
   return { __esModule: true, default: Share, Social: {}, ShareAsset: {} };
 });
+
+// The ads library reaches its native module at import; the stand-in answers like a phone
+// served Google's test ads.
+jest.mock('react-native-google-mobile-ads', () => require('./mocks/googleMobileAds'));

@@ -3,12 +3,13 @@ import type { InterstitialManager } from '../ads/interstitialManager';
 import { NativeAdRegistry } from '../ads/nativeAdRegistry';
 import type { AppConfig } from '../config/appConfig';
 import { buildAppConfig } from '../config/buildAppConfig';
+import { FakeAdNetworkClient } from '../platform/adNetwork/fake';
 import { FakeCrashReporter } from '../platform/crashReporter/fake';
 import type { OperatingSystem } from '../platform/device/types';
 import { createFakePreferences } from '../platform/preferences/fake';
 import { ScreenOpener } from '../screens/screenOpener';
 import { AnalyticsHandler } from './analyticsHandler';
-import { createAppRunner, type AppRunnerDependencies } from './appRunner';
+import { createAppRunner, fontWaitLimitMs, type AppRunnerDependencies } from './appRunner';
 import { initCrashReporting } from './crashReporting';
 import { runStartupServices } from './startupServices';
 import { fontService } from './theme/fonts';
@@ -27,6 +28,11 @@ interface Setup {
 function fakes(setup: Setup = {}) {
   const log: string[] = [];
   const opener = new ScreenOpener();
+  const adNetwork = new FakeAdNetworkClient();
+  adNetwork.initialization = async () => {
+    log.push('ad network');
+    return [];
+  };
   const deps: AppRunnerDependencies = {
     device: {
       os: setup.os ?? 'android',
@@ -45,17 +51,18 @@ function fakes(setup: Setup = {}) {
       },
     },
     consent: { start: async () => void log.push('consent') },
-    adNetwork: { initialize: async () => void log.push('ad network') },
+    adNetwork,
     bannerManager: new BannerManager(),
     nativeRegistry: new NativeAdRegistry(),
     reportError: (e) => log.push(`error ${(e as Error).message}`),
     random: () => setup.random ?? 0,
+    log: (line) => log.push(line),
     preferences: createFakePreferences(),
     analyticsChannel: { setUserId: async (id) => void log.push(`user id ${id}`) },
     loadAssets: async () => void log.push('fonts'),
     attachRoot: () => void log.push('root'),
   };
-  return { deps, log, opener };
+  return { deps, log, opener, adNetwork };
 }
 
 const kinds = (opener: ScreenOpener) => opener.handlers.map((h) => h.constructor.name);
@@ -111,6 +118,43 @@ describe('start-up', () => {
     await runStartupServices({ ...noAds, nativeUnits: config.nativeUnits }, deps);
     expect(log).toEqual(['usage reporter', 'device', 'consent']);
     expect(deps.nativeRegistry.units).toHaveLength(1);
+  });
+
+  it('starts the ad network once however many units, then loads every interstitial unit', async () => {
+    const { deps, log, adNetwork } = fakes();
+    const loadsWhenStarted: number[] = [];
+    adNetwork.initialization = async () => {
+      loadsWhenStarted.push(adNetwork.loads.length);
+      log.push('ad network');
+      return [{ name: 'adapter.A', description: 'Ready', ready: true }];
+    };
+    const second = { kind: 'interstitial', adUnitId: 'unit/2' } as const;
+    await runStartupServices(
+      { ...config, interstitialUnits: [...config.interstitialUnits, second] },
+      deps,
+    );
+    expect(adNetwork.initializations).toBe(1);
+    expect(loadsWhenStarted).toEqual([0]);
+    expect(adNetwork.loads.map((l) => l.adUnitId)).toEqual([
+      config.interstitialUnits[0]!.adUnitId,
+      'unit/2',
+    ]);
+    expect(log).toContain('adapter.A::Ready');
+  });
+
+  it('shows the first frame after at most 3 s when the ad network does not answer', async () => {
+    jest.useFakeTimers();
+    try {
+      const { deps, log, adNetwork } = fakes();
+      adNetwork.initialization = () => new Promise(() => {});
+      void createAppRunner(config, deps)();
+      await jest.advanceTimersByTimeAsync(2999);
+      expect(log).not.toContain('root');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(log.slice(-3)).toEqual([':::Admob initialize timeout:::', 'root', 'user id 123']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('reports a failed awaited step and still attaches the root view', async () => {
@@ -187,5 +231,20 @@ describe('crash reporting at start-up', () => {
     expect(await initCrashReporting(empty, reporter, ran)).toBe(false);
     expect(ran).toHaveBeenCalledTimes(1);
     expect(reporter.calls).toEqual([]);
+  });
+});
+
+describe('first frame and fonts', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the app with the fallback faces once the fonts have taken too long', async () => {
+    jest.useFakeTimers();
+    const { deps, log } = fakes();
+    const run = createAppRunner(noAds, { ...deps, loadAssets: () => new Promise(() => {}) })();
+    await jest.advanceTimersByTimeAsync(fontWaitLimitMs - 1);
+    expect(log).not.toContain('root');
+    await jest.advanceTimersByTimeAsync(1);
+    await run;
+    expect(log).toContain('root');
   });
 });

@@ -1,5 +1,4 @@
-import type { AdNetwork } from '../ads/adNetwork';
-import { initializeNetwork } from '../ads/adNetwork';
+import { initializeNetwork, startAdNetworkOnce } from '../ads/adNetwork';
 import type { BannerManager } from '../ads/bannerManager';
 import type { ConsentFlow } from '../ads/consentFlow';
 import { InterstitialManager } from '../ads/interstitialManager';
@@ -7,6 +6,7 @@ import type { NativeAdRegistry } from '../ads/nativeAdRegistry';
 import type { TrackingAuthorization } from '../ads/trackingAuthorization';
 import type { AdUnit } from '../config/adUnits';
 import type { AppConfig } from '../config/appConfig';
+import type { AdNetworkClient } from '../platform/adNetwork/types';
 import type { DeviceInfo } from '../platform/device/types';
 import type { ScreenOpener } from '../screens/screenOpener';
 import type { StartUsageReporter } from '../telemetry/usageReporter';
@@ -17,12 +17,14 @@ export interface StartupDependencies {
   readonly startUsageReporter: StartUsageReporter;
   readonly tracking: TrackingAuthorization;
   readonly consent: ConsentFlow;
-  readonly adNetwork: AdNetwork;
+  readonly adNetwork: AdNetworkClient;
   readonly bannerManager: BannerManager;
   readonly nativeRegistry: NativeAdRegistry;
   /** Errors of steps started and not awaited. */
   readonly reportError: (error: unknown) => void;
   readonly random: () => number;
+  /** The ad side's log lines; the plain console unless a test listens. */
+  readonly log?: (line: string) => void;
 }
 
 /** Android releases below this SDK level get no ads. */
@@ -36,7 +38,7 @@ export async function runStartupServices(
   config: AppConfig,
   deps: StartupDependencies,
 ): Promise<InterstitialManager> {
-  const interstitials = new InterstitialManager();
+  const interstitials = new InterstitialManager({ client: deps.adNetwork, log: deps.log });
   deps.startUsageReporter(config.usageReport, interstitials);
 
   const hasAds =
@@ -58,8 +60,9 @@ export async function runStartupServices(
   ];
   if (units.length > 0) deps.consent.start().catch(deps.reportError);
 
+  const startNetwork = startAdNetworkOnce(deps.adNetwork, deps.log);
   for (const unit of units) {
-    if (await initializeNetwork(unit, deps.adNetwork)) break;
+    if (await initializeNetwork(unit, startNetwork)) break;
   }
 
   for (const unit of config.nativeUnits) deps.nativeRegistry.add(unit);
