@@ -1,7 +1,50 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppServices } from '../app/AppServicesContext';
+import { black, css } from '../app/theme/color';
+import type { BannerImpression } from '../platform/bannerAd/types';
+import { bannerSize } from '../platform/bannerAd/types';
 import type { ScreenDefinition } from '../screens/screenKinds';
+import { pickBannerUnit } from './bannerPicker';
+import { consoleLog } from './errorText';
 
-/** The bottom banner of a screen; empty until the ad layer fills it. */
+const logImpression = ({ banner, adapterClassName }: BannerImpression) =>
+  consoleLog(`Admob banner imp ${banner} loaded: ${adapterClassName}`);
+
+/**
+ * The bottom banner of a screen: under a thin black line, a 320 × 50 banner centred inside
+ * the safe area; an empty box when the screen takes no AdMob banners or none are set up.
+ * Each mounted slot draws a banner of its own, disposed of when the slot goes away.
+ */
 export function BannerSlot({ definition }: { readonly definition: ScreenDefinition }) {
-  void definition;
-  return null;
+  const { bannerManager, BannerAdView } = useAppServices();
+  const [unit] = useState(() => pickBannerUnit(definition, bannerManager.units, Math.random));
+  const insets = useSafeAreaInsets();
+  if (!unit) return <View testID="banner-slot" style={styles.empty} />;
+  return (
+    <View
+      testID="banner-slot"
+      style={[
+        styles.frame,
+        { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom },
+      ]}
+    >
+      <View style={styles.box} testID="banner-box">
+        <BannerAdView adUnitId={unit.adUnitId} onImpression={logImpression} />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  empty: { width: 0, height: 0 },
+  frame: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    borderTopWidth: 0.5,
+    borderTopColor: css(black),
+    paddingTop: 16,
+  },
+  box: { ...bannerSize, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,16 +1,71 @@
-import type { ComponentType } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useAppServices } from '../app/AppServicesContext';
 import type { NativeUnit } from '../config/adUnits';
+import type { LoadedNativeAd } from '../platform/nativeAd/types';
+import { useScreenTheme } from '../screens/ScreenThemeContext';
+import { consoleLog, errorText } from './errorText';
+import { nativeAdOptions } from './nativeAdOptions';
+import { NativeAdTemplate } from './NativeAdTemplate';
 
-export interface NativeAdViewProps {
-  readonly unit: NativeUnit;
-  /** Called when the ad cannot be loaded; the card then leaves the grid. */
-  readonly onFailed: () => void;
+export interface NativeAdCallbacks {
+  readonly onError: () => void;
+  readonly onLoaded: () => void;
 }
 
-export type NativeAdViewComponent = ComponentType<NativeAdViewProps>;
+export interface NativeAdViewProps extends NativeAdCallbacks {
+  readonly adUnitId: string;
+}
 
-/** The slot until native ads are loaded: it stays empty and never fails. */
-export function EmptyNativeAdView(props: NativeAdViewProps) {
-  void props;
-  return null;
+/**
+ * One native ad for its unit, non-personalised whatever the consent state, drawn in the
+ * "full" template with the screen theme's colours. The ad is requested once per view and
+ * destroyed when the view goes away; nothing shows while it loads or after it fails.
+ */
+export function NativeAdView({ adUnitId, onError, onLoaded }: NativeAdViewProps) {
+  const { nativeAds } = useAppServices();
+  const theme = useScreenTheme();
+  const [ad, setAd] = useState<LoadedNativeAd | null>(null);
+  const callbacks = useRef<NativeAdCallbacks>({ onError, onLoaded });
+  useEffect(() => {
+    callbacks.current = { onError, onLoaded };
+  });
+
+  useEffect(() => {
+    let live = true;
+    let current: LoadedNativeAd | null = null;
+    nativeAds.load({ adUnitId, nonPersonalizedAdsOnly: true }).then(
+      (loaded) => {
+        if (!live) {
+          loaded.destroy();
+          return;
+        }
+        current = loaded;
+        setAd(loaded);
+        callbacks.current.onLoaded();
+      },
+      (error: unknown) => {
+        if (!live) return;
+        consoleLog(`Native ad failed to load: ${errorText(error)}`);
+        callbacks.current.onError();
+      },
+    );
+    return () => {
+      live = false;
+      current?.destroy();
+    };
+  }, [nativeAds, adUnitId]);
+
+  const options = useMemo(() => nativeAdOptions(theme.colorScheme), [theme.colorScheme]);
+  return ad ? <NativeAdTemplate ad={ad} options={options} /> : null;
+}
+
+/** A new native ad view for the unit. */
+export function buildNativeAdView(unit: NativeUnit, callbacks: NativeAdCallbacks): ReactElement {
+  return (
+    <NativeAdView
+      adUnitId={unit.adUnitId}
+      onError={callbacks.onError}
+      onLoaded={callbacks.onLoaded}
+    />
+  );
 }

@@ -1,6 +1,10 @@
 import { createContext, useContext } from 'react';
+import type { BannerManager } from '../ads/bannerManager';
+import type { NativeAdCardContent } from '../ads/nativeAdCardContent';
 import type { NativeAdRegistry } from '../ads/nativeAdRegistry';
-import type { NativeAdViewComponent } from '../ads/NativeAdView';
+import type { BannerAdView } from '../platform/bannerAd/types';
+import type { PrivacyOptions } from '../platform/consent/types';
+import type { NativeAdLoader } from '../platform/nativeAd/types';
 import type { AssetStore } from '../platform/assetStore/types';
 import type { OperatingSystem } from '../platform/device/types';
 import type { ImageCropper } from '../platform/imageCropper/types';
@@ -24,7 +28,14 @@ export interface AppServices {
   readonly reportError: (error: unknown) => void;
   readonly urlLauncher: UrlLauncher;
   readonly nativeAdRegistry: NativeAdRegistry;
-  readonly NativeAdView: NativeAdViewComponent;
+  /** Fills the dashboard's native ad card. */
+  readonly NativeAdView: NativeAdCardContent;
+  readonly nativeAds: NativeAdLoader;
+  /** The banner units the banner slots draw from. */
+  readonly bannerManager: BannerManager;
+  readonly BannerAdView: BannerAdView;
+  /** The consent platform's form for changing an earlier choice. */
+  readonly privacyOptions: PrivacyOptions;
   /** The bundled pictures' bytes (share, wallpaper). */
   readonly assetStore: AssetStore;
   readonly share: ShareService;

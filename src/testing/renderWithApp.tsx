@@ -1,8 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
+import { BannerManager } from '../ads/bannerManager';
+import { EmptyNativeAdCardContent } from '../ads/nativeAdCardContent';
 import { NativeAdRegistry } from '../ads/nativeAdRegistry';
-import { EmptyNativeAdView } from '../ads/NativeAdView';
+import { createFakeBannerAds } from '../platform/bannerAd/fake';
+import { FakeConsentDialog } from '../platform/consent/fake';
+import { FakeNativeAdLoader } from '../platform/nativeAd/fake';
 import { createFakeAssetStore } from '../platform/assetStore/fake';
 import { createFakeImageCropper } from '../platform/imageCropper/fake';
 import { FakeNetworkStatus } from '../platform/networkStatus/fake';
@@ -33,7 +37,11 @@ export function fakeServices(overrides: Partial<AppServices> = {}): AppServices 
     },
     urlLauncher: new FakeUrlLauncher(),
     nativeAdRegistry: new NativeAdRegistry(),
-    NativeAdView: EmptyNativeAdView,
+    NativeAdView: EmptyNativeAdCardContent,
+    nativeAds: new FakeNativeAdLoader(),
+    bannerManager: new BannerManager(),
+    BannerAdView: createFakeBannerAds().View,
+    privacyOptions: new FakeConsentDialog(),
     assetStore: createFakeAssetStore(),
     share: createFakeShareService(),
     temporaryFiles: createFakeTemporaryFiles(),
