@@ -37,7 +37,14 @@ export interface ConsentSettings {
 export interface NoticeDefinition {
   readonly title: string;
   readonly text: string;
-  readonly buttonLabel: string;
+  /** The button that closes the notice (accepts, for a licence agreement). */
+  readonly acceptLabel: string;
+}
+
+export interface LicenseAgreementDefinition extends NoticeDefinition {
+  readonly declineLabel: string;
+  /** Shown in place of the text after a decline, where the app cannot close itself. */
+  readonly declinedText: string;
 }
 
 /** The one immutable configuration record of the app. */
@@ -60,7 +67,7 @@ export interface AppConfig {
   readonly ratePrompt: RatePromptSettings;
   readonly crashReport: CrashReportSettings;
   readonly consent: ConsentSettings;
-  readonly licenseAgreement?: NoticeDefinition;
+  readonly licenseAgreement?: LicenseAgreementDefinition;
   readonly launchNotice?: NoticeDefinition;
   /** Test device the consent form treats as being in the EEA (debug builds only). */
   readonly consentTestDeviceId?: string;

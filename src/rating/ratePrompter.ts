@@ -1,4 +1,12 @@
 import type { RatePromptSettings } from '../config/appConfig';
+import type { OperatingSystem } from '../platform/device/types';
+import type { Preferences } from '../platform/preferences/types';
+import type { StoreReview } from '../platform/storeReview/types';
+import { RateApp } from './rateApp';
+import { RateDialogHolder } from './rateDialogHolder';
+
+/** The answers the rate dialog offers; closing it without a button answers `later`. */
+export type RateChoice = 'rate' | 'later' | 'no';
 
 /** Asks for a store rating when it is due. */
 export interface RatePrompter {
@@ -7,8 +15,105 @@ export interface RatePrompter {
   check(): void;
 }
 
-/** The prompter of builds without a rate prompt. */
-export const silentRatePrompter: RatePrompter = {
-  start() {},
-  check() {},
-};
+/** A prompter with its own dialog, which the root view shows. */
+export interface DialogRatePrompter extends RatePrompter {
+  readonly dialog: RateDialogHolder;
+  answer(choice: RateChoice): void;
+}
+
+export interface RatePrompterDeps {
+  readonly preferences: Preferences;
+  readonly storeReview: StoreReview;
+  readonly os: OperatingSystem;
+  readonly now: () => number;
+  /** Receives errors of the unawaited start-up read. */
+  readonly reportError: (error: unknown) => void;
+}
+
+export const ratePreferencesPrefix = 'rateApp_';
+
+const logFailure = (what: string) => (error: unknown) =>
+  console.log(`${what}: ${error instanceof Error ? error.message : String(error)}`);
+
+class StoreRatePrompter implements DialogRatePrompter {
+  readonly dialog = new RateDialogHolder();
+  private settings: RatePromptSettings | undefined;
+  private library: RateApp | undefined;
+  private initialized = false;
+  // Several frames may be built while the prompt is due; it is offered once per run.
+  private promptedThisRun = false;
+
+  constructor(private readonly deps: RatePrompterDeps) {}
+
+  start(settings: RatePromptSettings): void {
+    if (this.settings) return;
+    this.settings = settings;
+    if (!settings.enabled) return;
+    const library = new RateApp(
+      {
+        preferencesPrefix: ratePreferencesPrefix,
+        minimumDays: settings.minDays,
+        remindDays: settings.remindDays,
+        minimumLaunches: 0,
+        remindLaunches: 0,
+        androidStoreId: settings.storeId,
+        iosStoreId: '',
+      },
+      this.deps.preferences,
+      this.deps.now,
+    );
+    this.library = library;
+    library.initialize().then(
+      () => {
+        this.initialized = true;
+      },
+      // Left uninitialised: no prompt until the next start.
+      this.deps.reportError,
+    );
+  }
+
+  check(): void {
+    const { settings, library } = this;
+    if (!settings?.enabled || !library || !this.initialized || this.promptedThisRun) return;
+    if (!library.allConditionsMet()) return;
+    this.promptedThisRun = true;
+    this.prompt(settings, library).catch(this.deps.reportError);
+  }
+
+  answer(choice: RateChoice): void {
+    const library = this.library;
+    if (!library || !this.dialog.state.open) return;
+    this.dialog.hide();
+    switch (choice) {
+      case 'rate':
+        void library.callEvent('rate');
+        this.deps.storeReview
+          .launchStore(library.storeIdFor(this.deps.os))
+          .catch(logFailure('Store launch failed'));
+        return;
+      case 'later':
+        void library.callEvent('later');
+        return;
+      case 'no':
+        void library.callEvent('no');
+        return;
+    }
+  }
+
+  private async prompt(settings: RatePromptSettings, library: RateApp): Promise<void> {
+    if (await this.deps.storeReview.isNativeReviewSupported()) {
+      void library.callEvent('iosReviewRequested');
+      await this.deps.storeReview.requestNativeReview().catch(logFailure('Review request failed'));
+      return;
+    }
+    this.dialog.show(settings.message);
+    void library.callEvent('opened');
+  }
+}
+
+export function createRatePrompter(deps: RatePrompterDeps): DialogRatePrompter {
+  return new StoreRatePrompter(deps);
+}
+
+/** A prompter that never asks (tests of views that do not care). */
+export const silentRatePrompter: RatePrompter = { start() {}, check() {} };

@@ -23,6 +23,7 @@ export function preferencesOver(store: TextStore): Preferences {
       return null;
     }
   };
+  const readStrict = async (key: string): Promise<unknown> => parse(await store.getItem(key));
   const write = async (key: string, value: unknown): Promise<boolean> => {
     try {
       await store.setItem(key, JSON.stringify(value));
@@ -31,16 +32,15 @@ export function preferencesOver(store: TextStore): Preferences {
       return false;
     }
   };
+  const asBool = (value: unknown) => (typeof value === 'boolean' ? value : null);
+  const asInt = (value: unknown) =>
+    typeof value === 'number' && Number.isInteger(value) ? value : null;
   return {
-    async getBool(key) {
-      const value = await read(key);
-      return typeof value === 'boolean' ? value : null;
-    },
+    getBool: async (key) => asBool(await read(key)),
     setBool: write,
-    async getInt(key) {
-      const value = await read(key);
-      return typeof value === 'number' && Number.isInteger(value) ? value : null;
-    },
+    getInt: async (key) => asInt(await read(key)),
     setInt: (key, value) => write(key, Math.trunc(value)),
+    readBool: async (key) => asBool(await readStrict(key)),
+    readInt: async (key) => asInt(await readStrict(key)),
   };
 }

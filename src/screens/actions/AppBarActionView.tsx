@@ -22,7 +22,9 @@ interface ActionKind {
   readonly entry: ActionMenuEntry;
 }
 
-const actionKinds: { readonly [K in AppBarActionDefinition['kind']]: ActionKind } = {
+type FixedKind = Exclude<AppBarActionDefinition['kind'], 'openScreen'>;
+
+const fixedKinds: { readonly [K in FixedKind]: ActionKind } = {
   // About opens directly: no ad handler is consulted on the way there.
   about: {
     glyph: materialGlyph(materialIcons.info),
@@ -34,8 +36,21 @@ const actionKinds: { readonly [K in AppBarActionDefinition['kind']]: ActionKind 
   },
 };
 
+function kindOf(action: AppBarActionDefinition): ActionKind {
+  if (action.kind !== 'openScreen') return fixedKinds[action.kind];
+  return {
+    glyph: action.glyph,
+    entry: {
+      label: action.label,
+      enabled: true,
+      height: 48,
+      run: (c) => c.navigator.push(action.route),
+    },
+  };
+}
+
 export function menuEntryFor(action: AppBarActionDefinition): ActionMenuEntry {
-  return actionKinds[action.kind].entry;
+  return kindOf(action).entry;
 }
 
 export function AppBarActionButton({
@@ -47,7 +62,7 @@ export function AppBarActionButton({
   readonly context: ActionContext;
   readonly color: Argb;
 }) {
-  const { glyph, entry } = actionKinds[action.kind];
+  const { glyph, entry } = kindOf(action);
   return (
     <GlyphButton
       glyph={glyph}
