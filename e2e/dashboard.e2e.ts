@@ -8,6 +8,25 @@ test.use({ viewport: { width: 412, height: 915 } });
 const tile = (page: Page, n: number) =>
   page.getByRole('button', { name: `Gallery  ${n}`, exact: true });
 
+/** The tile's top once it has stayed put for 30 frames in a row. */
+async function restingY(page: Page, n: number): Promise<number> {
+  return tile(page, n).evaluate(
+    (element) =>
+      new Promise<number>((resolve) => {
+        let last = Number.NaN;
+        let still = 0;
+        const frame = () => {
+          const y = element.getBoundingClientRect().y;
+          still = y === last ? still + 1 : 0;
+          last = y;
+          if (still >= 30) resolve(y);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
 test('lays the tiles out two by two with the ad card across the middle', async ({
   page,
   outside,
@@ -50,17 +69,16 @@ test('the app bar scrolls away with the grid and comes back at the top', async (
 test('the grid is where the user left it after a gallery', async ({ page, outside }) => {
   void outside;
   await page.goto(dashboardPath);
+  const start = (await tile(page, 5).boundingBox())!.y;
   await scrollBy(page, { x: 200, y: 700 }, 500);
-  // Wait for the scroll to come to rest before noting where the tile is.
-  let before = -1;
-  await expect
-    .poll(async () => {
-      const [y, previous] = [(await tile(page, 5).boundingBox())?.y ?? -1, before];
-      before = y;
-      return y === previous && y < 56 + 3 * 412;
-    })
-    .toBe(true);
-  await tile(page, 5).click();
+  // Note where the tile is only once the scroll has moved it and come to rest: the same
+  // place for half a second of frames. Under load, two quick reads can both come before
+  // the scroll has been applied at all.
+  await expect.poll(() => restingY(page, 5)).toBeLessThan(start - 100);
+  const box = (await tile(page, 5).boundingBox())!;
+  const before = box.y;
+  // A tap where the tile shows: a locator's click would first scroll all of it into view.
+  await page.touchscreen.tap(box.x + box.width / 2, before + 40);
   await expect(page).toHaveURL(/photogallery_1618594304_b3c7035ae5$/);
   await page.goBack();
   await expect(page).toHaveURL(new RegExp(`${dashboardPath}$`));

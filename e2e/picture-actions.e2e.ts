@@ -149,7 +149,10 @@ test.describe('set as wallpaper', () => {
     const downloads: Download[] = [];
     page.on('download', (d) => downloads.push(d));
     await page.getByRole('button', { name: 'Both' }).click();
-    await expect(page.getByText('Wallpaper set', { exact: true })).toBeVisible();
+    // The browser cannot set a wallpaper: it says what it did instead.
+    await expect(
+      page.getByText('Saved wallpaper-home.jpg and wallpaper-lock.jpg', { exact: true }),
+    ).toBeVisible();
     await expect.poll(() => downloads.length).toBe(2);
 
     expect(downloads.map((d) => d.suggestedFilename())).toEqual([
@@ -182,7 +185,7 @@ test.describe('set as wallpaper', () => {
     await expect(page.getByText('Set wallpaper', { exact: true })).toBeHidden();
     await page.waitForTimeout(500);
     expect(downloads).toEqual([]);
-    await expect(page.getByText('Wallpaper set', { exact: true })).toBeHidden();
+    await expect(page.getByText(/^(Wallpaper set|Saved wallpaper)/)).toBeHidden();
     await expect(page.getByText('There was an error.', { exact: true })).toBeHidden();
   });
 

@@ -9,7 +9,10 @@ describe('guarded zone', () => {
         throw new Error('body');
       },
       (e) => seen.push((e as Error).message),
-      (handler) => (uncaught = handler),
+      (handler) => {
+        uncaught = handler;
+        return { takeFront: () => {} };
+      },
     );
     uncaught!(new Error('later'));
     await Promise.resolve();

@@ -2,6 +2,7 @@ import { buildAppConfig } from '../config/buildAppConfig';
 import { fontService } from '../app/theme/fonts';
 import type { ScreenNavigator } from './navigator';
 import type { ScreenOpenHandler } from './screenOpenHandler';
+import { repeatWindowMs } from '../app/repeatGuard';
 import { ConcurrentModificationError, ScreenOpener } from './screenOpener';
 
 const gallery = buildAppConfig(fontService).screens[0]!.definition;
@@ -61,6 +62,47 @@ describe('screen opener', () => {
     );
     expect(log[0]).toBe('close drawer');
     expect(log.at(-1)).toBe(`push ${gallery.route}`);
+  });
+
+  it('opens once for a double tap, and again once the new screen is on screen', async () => {
+    jest.useFakeTimers();
+    try {
+      const log: string[] = [];
+      const opener = new ScreenOpener();
+      const navigator = recordingNavigator(log);
+      await opener.openScreen(navigator, gallery);
+      await opener.openScreen(navigator, gallery);
+      await opener.openScreenFromDrawer(() => log.push('close drawer'), navigator, gallery);
+      expect(log).toEqual([`push ${gallery.route}`]);
+      opener.gate.arrived();
+      jest.advanceTimersByTime(repeatWindowMs);
+      await opener.openThrough(gallery, () => log.push('viewer'));
+      expect(log).toEqual([`push ${gallery.route}`, 'viewer']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('ignores taps while an interstitial holds the opening, then opens the one chosen', async () => {
+    const log: string[] = [];
+    let later: (() => void) | undefined;
+    const opener = new ScreenOpener();
+    opener.addHandler(handler('ads', log, true, (c) => (later ??= c)));
+    await opener.openScreen(recordingNavigator(log), gallery);
+    await opener.openScreen(recordingNavigator(log), gallery);
+    expect(log).toEqual(['ask ads']);
+    later!();
+    expect(log).toEqual(['ask ads', 'opened ads', `push ${gallery.route}`]);
+  });
+
+  it('takes the next opening when pushing failed', async () => {
+    const opener = new ScreenOpener();
+    await expect(
+      opener.openThrough(gallery, () => {
+        throw new Error('no navigator');
+      }),
+    ).rejects.toThrow('no navigator');
+    expect(opener.gate.phase).toBe('idle');
   });
 
   it('fails when the handler list changes while it is walked', async () => {

@@ -1,4 +1,5 @@
 import type { ScreenNavigator } from './navigator';
+import { OpeningGate } from './openingGate';
 import type { ScreenOpenHandler } from './screenOpenHandler';
 import type { ScreenDefinition } from './screenKinds';
 
@@ -11,11 +12,14 @@ export class ConcurrentModificationError extends Error {
 
 /**
  * The one path through which screens open screens. Every handler is asked first; one
- * that takes the opening over (an interstitial) carries it out when it is done.
+ * that takes the opening over (an interstitial) carries it out when it is done. While an
+ * opening is in flight, further ones are ignored: a double tap opens one screen.
  */
 export class ScreenOpener {
   private readonly list: ScreenOpenHandler[] = [];
   private version = 0;
+
+  constructor(readonly gate: OpeningGate = new OpeningGate()) {}
 
   get handlers(): readonly ScreenOpenHandler[] {
     return this.list;
@@ -36,20 +40,33 @@ export class ScreenOpener {
     navigator: ScreenNavigator,
     definition: ScreenDefinition,
   ): Promise<void> {
+    if (this.gate.phase !== 'idle') return;
     closeDrawer();
     await this.openScreen(navigator, definition);
   }
 
   async openThrough(definition: ScreenDefinition, proceed: () => void): Promise<void> {
+    if (!this.gate.tryBegin()) return;
     const proceedAfterTelling = () => {
-      this.forEachHandler((handler) => handler.screenOpened(definition));
-      proceed();
+      try {
+        this.forEachHandler((handler) => handler.screenOpened(definition));
+        proceed();
+      } catch (error) {
+        this.gate.abandon();
+        throw error;
+      }
+      this.gate.pushed();
     };
     let intercepted = false;
-    this.forEachHandler((handler) => {
-      // Every handler is asked, even after one has taken the opening over.
-      if (handler.interceptOpen(definition, proceedAfterTelling)) intercepted = true;
-    });
+    try {
+      this.forEachHandler((handler) => {
+        // Every handler is asked, even after one has taken the opening over.
+        if (handler.interceptOpen(definition, proceedAfterTelling)) intercepted = true;
+      });
+    } catch (error) {
+      this.gate.abandon();
+      throw error;
+    }
     if (!intercepted) proceedAfterTelling();
   }
 

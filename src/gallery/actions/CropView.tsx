@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BannerSlot } from '../../ads/BannerSlot';
 import { useAppConfig } from '../../app/AppConfigContext';
 import { useAppServices } from '../../app/AppServicesContext';
+import { ModalLayer } from '../../app/layers/ModalLayer';
 import { appBarColor, appBarIconColor, appBarTitleStyle } from '../../app/theme/appTheme';
 import { black, css, withAlpha } from '../../app/theme/color';
 import { Glyph } from '../../app/theme/Glyph';
@@ -72,7 +73,13 @@ export function CropView({ title, bytes, definition, onClose, onCrop, onFailure 
   const titleStyle = appBarTitleStyle(theme);
 
   return (
-    <View style={[styles.root, { backgroundColor: css(theme.scaffoldBackgroundColor) }]}>
+    // A modal layer over the viewer: Escape and the browser's Back close it as its close
+    // button does, and the viewer's keys rest meanwhile.
+    <ModalLayer
+      label={`Crop ${title}`}
+      onDismiss={onClose}
+      style={[styles.root, { backgroundColor: css(theme.scaffoldBackgroundColor) }]}
+    >
       <View
         style={[
           styles.bar,
@@ -131,7 +138,7 @@ export function CropView({ title, bytes, definition, onClose, onCrop, onFailure 
         </View>
       </View>
       {definition?.showBanner ? <BannerSlot definition={definition} /> : null}
-    </View>
+    </ModalLayer>
   );
 }
 

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
 import { useAppConfig } from '../../app/AppConfigContext';
+import { ModalLayer } from '../../app/layers/ModalLayer';
 import { css } from '../../app/theme/color';
 
 /** Paper draws a tenth of the size as the stroke: 40 gives the stroke of 4. */
@@ -12,10 +13,15 @@ export function ProgressDialog({ message }: { readonly message: string }) {
   return (
     <Portal>
       <Dialog visible dismissable={false} dismissableBackButton={false}>
-        <View style={styles.row} accessibilityRole="progressbar" accessibilityLabel={message}>
-          <ActivityIndicator size={indicatorSize} color={css(theme.colorScheme.secondary)} />
+        {/* A layer the user cannot close: Escape and Back do nothing while it is up. */}
+        <ModalLayer label={message} style={styles.row}>
+          <ActivityIndicator
+            size={indicatorSize}
+            color={css(theme.colorScheme.secondary)}
+            accessibilityLabel={message}
+          />
           <Text style={[theme.textTheme.subtitle1, styles.message]}>{message}</Text>
-        </View>
+        </ModalLayer>
       </Dialog>
     </Portal>
   );

@@ -52,3 +52,15 @@ describe('sharePicture', () => {
     expect(logged).toEqual([expect.stringMatching(step === 'load' ? /asset gone/ : /canceled/)]);
   });
 });
+
+describe('sharePicture after its viewer closed', () => {
+  it('loads, finds the viewer gone, and opens no sheet', async () => {
+    const assets = createFakeAssetStore({ [pictures[0]!.image]: new Uint8Array([1]) });
+    const share = createFakeShareService();
+    let viewerOpen = true;
+    const sharing = sharePicture(pictures[0]!, assets, share, () => !viewerOpen);
+    viewerOpen = false;
+    await sharing;
+    expect(share.shared).toEqual([]);
+  });
+});

@@ -18,15 +18,18 @@ export function pictureAtPage(
 
 /**
  * Hands the picture's bytes to the system share sheet under its file name. Failures are
- * for developers only: the user just sees the sheet not open.
+ * for developers only: the user just sees the sheet not open. A share whose viewer has
+ * closed while the picture was loading (`cancelled`) stops before the sheet opens.
  */
 export async function sharePicture(
   picture: PictureItem,
   assets: AssetStore,
   share: ShareService,
+  cancelled: () => boolean = () => false,
 ): Promise<void> {
   try {
     const bytes = await assets.load(picture.image);
+    if (cancelled()) return;
     await share.shareFile({
       bytes,
       fileName: picture.fileName,

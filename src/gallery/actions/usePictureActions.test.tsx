@@ -127,6 +127,29 @@ describe('share', () => {
     expect(screen.queryByText('Sharing')).toBeNull();
     expect(screen.getByText('viewer at Gallery (15)')).toBeOnTheScreen();
   });
+
+  it('shares once for a triple tap', async () => {
+    const fakes = setUp();
+    renderWithApp(<Viewer />, { services: fakes.all });
+    for (let i = 0; i < 3; i++) {
+      fireEvent.press(screen.getByText('share'));
+      await settle(150);
+    }
+    await settle(500);
+    expect(fakes.share.shared).toHaveLength(1);
+  });
+
+  it('drops a share whose picture is still loading when the viewer closes', async () => {
+    const fakes = setUp();
+    let deliver: (bytes: Uint8Array) => void = () => {};
+    fakes.assetStore.load = () => new Promise((resolve) => (deliver = resolve));
+    const view = renderWithApp(<Viewer />, { services: fakes.all });
+    fireEvent.press(screen.getByText('share'));
+    await settle(50);
+    view.unmount();
+    await act(async () => deliver(new Uint8Array([0xff, 0xd8])));
+    expect(fakes.share.shared).toEqual([]);
+  });
 });
 
 describe('set as wallpaper', () => {

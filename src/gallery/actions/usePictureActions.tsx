@@ -4,6 +4,7 @@ import { useAppServices } from '../../app/AppServicesContext';
 import { useHolderReaction, useHolderState } from '../../app/useHolderState';
 import type { PixelRect } from '../../platform/imageCropper/types';
 import type { SavedFile } from '../../platform/temporaryFiles/types';
+import { RepeatGuard } from '../../app/repeatGuard';
 import { useUnmountClose } from '../../screens/useUnmountClose';
 import type { GalleryDefinition } from '../galleryDefinition';
 import type { PictureItem } from '../pictureItem';
@@ -106,28 +107,31 @@ export function usePictureActions(input: PictureActionsInput): PictureActions {
     if (state.kind === 'WallpaperFailed') showSnack(state.message, 'error');
   });
 
-  const sharingNow = useRef(false);
+  // A double tap shares once; a share still loading when the viewer closes is dropped.
+  const [shareGuard] = useState(() => new RepeatGuard());
   const share = useCallback(() => {
-    if (sharingNow.current) return;
-    sharingNow.current = true;
-    setSharing(true);
-    void (async () => {
+    shareGuard.run(async () => {
+      setSharing(true);
       try {
         await nextFrame();
         const picture = pictureAtPage(pictures, currentPage());
-        if (picture) await sharePicture(picture, services.assetStore, services.share);
+        if (picture && mounted.current) {
+          await sharePicture(picture, services.assetStore, services.share, () => !mounted.current);
+        }
       } finally {
-        sharingNow.current = false;
         if (mounted.current) setSharing(false);
       }
-    })();
-  }, [pictures, currentPage, services]);
+    });
+  }, [shareGuard, pictures, currentPage, services]);
 
+  const [wallpaperGuard] = useState(() => new RepeatGuard());
   const startWallpaper = useCallback(() => {
     const picture = pictures[currentIndex];
     if (!picture) return;
-    void cropHolder.preparePicture(assetImage(picture.image), services.assetStore);
-  }, [pictures, currentIndex, cropHolder, services]);
+    wallpaperGuard.run(() =>
+      cropHolder.preparePicture(assetImage(picture.image), services.assetStore),
+    );
+  }, [wallpaperGuard, pictures, currentIndex, cropHolder, services]);
 
   const editingBytes = cropState.kind === 'CropEditing' ? cropState.bytes : null;
   const onCrop = useCallback(

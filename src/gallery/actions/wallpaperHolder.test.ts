@@ -59,6 +59,33 @@ describe('WallpaperHolder.setWallpaper', () => {
     expect(holder.state).toEqual({ kind: 'WallpaperIdle' });
   });
 
+  it.each([
+    [WallpaperLocation.homeScreen, 'Saved home'],
+    [WallpaperLocation.both, 'Saved home and lock'],
+  ])('tells what a stand-in service did (%s)', async (location, message) => {
+    const service = createFakeWallpaperService([1, 1]);
+    const names: Record<number, string> = { 1: 'home', 2: 'lock' };
+    const holder = new WallpaperHolder({
+      ...service,
+      setWallpaper: (path, code) => service.setWallpaper(path, code),
+      doneText: (codes) => `Saved ${codes.map((c) => names[c]).join(' and ')}`,
+    });
+    await holder.setWallpaper(file, location);
+    expect(holder.state).toEqual({ kind: 'WallpaperDone', message });
+  });
+
+  it('starts nothing more once its viewer has closed', async () => {
+    const { service, holder } = setUp([1, 1]);
+    holder.close();
+    await holder.setWallpaper(file, WallpaperLocation.homeScreen);
+    expect(service.calls).toEqual([]);
+    const { service: both, holder: closing } = setUp([1, 1]);
+    const pending = closing.setWallpaper(file, WallpaperLocation.both);
+    closing.close();
+    await pending;
+    expect(both.calls).toEqual([{ path: file.path, code: 1 }]);
+  });
+
   it('starts again at busy for the next request', async () => {
     const { holder, states } = setUp([1]);
     await holder.setWallpaper(file, WallpaperLocation.homeScreen);

@@ -1,7 +1,11 @@
 import { debugPrint, errorText } from '../../app/debugPrint';
 import { StateHolder } from '../../app/stateHolder';
 import type { SavedFile } from '../../platform/temporaryFiles/types';
-import { wallpaperCodes, type WallpaperService } from '../../platform/wallpaper/types';
+import {
+  wallpaperCodes,
+  type WallpaperCode,
+  type WallpaperService,
+} from '../../platform/wallpaper/types';
 import { WallpaperLocation } from './wallpaperLocation';
 import {
   wallpaperBusy,
@@ -15,6 +19,12 @@ export const wallpaperAnswers = {
   error: 'There was an error.',
 } as const;
 
+function codesFor(location: WallpaperLocation): readonly WallpaperCode[] {
+  if (location === WallpaperLocation.homeScreen) return [wallpaperCodes.homeScreen];
+  if (location === WallpaperLocation.lockScreen) return [wallpaperCodes.lockScreen];
+  return [wallpaperCodes.homeScreen, wallpaperCodes.lockScreen];
+}
+
 export class WallpaperLocationError extends Error {
   override readonly name = 'FormatException';
 }
@@ -27,7 +37,8 @@ export class WallpaperHolder extends StateHolder<WallpaperState> {
 
   /** Without a location (the dialog was dismissed) nothing happens. */
   async setWallpaper(file: SavedFile, location?: WallpaperLocation): Promise<void> {
-    if (location === undefined) return;
+    // A viewer that has closed (the holder with it) starts nothing more.
+    if (location === undefined || this.isClosed) return;
     this.emit(wallpaperBusy);
     const answer = await this.apply(file, location);
     this.emit(
@@ -50,6 +61,7 @@ export class WallpaperHolder extends StateHolder<WallpaperState> {
         case WallpaperLocation.both: {
           // Both screens are asked in turn; it is only set when neither refused.
           const home = await this.service.setWallpaper(file.path, wallpaperCodes.homeScreen);
+          if (this.isClosed) return wallpaperAnswers.error;
           const lock = await this.service.setWallpaper(file.path, wallpaperCodes.lockScreen);
           status = Math.min(home, lock);
           break;
@@ -57,7 +69,8 @@ export class WallpaperHolder extends StateHolder<WallpaperState> {
         default:
           throw new WallpaperLocationError(`Unknown wallpaper location: ${String(location)}`);
       }
-      return status > 0 ? wallpaperAnswers.set : wallpaperAnswers.error;
+      if (status <= 0) return wallpaperAnswers.error;
+      return this.service.doneText?.(codesFor(location)) ?? wallpaperAnswers.set;
     } catch (e) {
       debugPrint(errorText(e));
       return wallpaperAnswers.error;

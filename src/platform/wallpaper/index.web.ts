@@ -9,10 +9,13 @@ const downloadNames: Readonly<Record<WallpaperCode, string>> = {
 
 /**
  * Browser stand-in: a page cannot change the device's wallpaper, so the cropped picture is
- * offered as a download named after the location, and the call answers as the phone's
- * service does when it succeeds.
+ * offered as a download named after the location. The call answers as the phone's service
+ * does when it succeeds, and the user is told of the download, not of a wallpaper.
  */
 export const wallpaperService: WallpaperService = {
+  doneText(codes) {
+    return `Saved ${codes.map((code) => downloadNames[code]).join(' and ')}`;
+  },
   async setWallpaper(path, code) {
     const blob = webFileStore.get(path);
     if (!blob) throw new Error(`No such file: ${path}`);

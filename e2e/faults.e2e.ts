@@ -1,0 +1,268 @@
+import type { Page, Route } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { dashboardPath, screens } from './routes';
+
+// Faults a person can run into: repeated taps, odd links, slow or failing downloads, a tap
+// racing a scroll. Each case checks that the app ends where the person meant to go.
+
+test.use({ viewport: { width: 412, height: 915 } });
+
+const galleryPath = screens[1]!.path;
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const tile = (page: Page, n: number) =>
+  page.getByRole('button', { name: `Gallery  ${n}`, exact: true });
+const shield = (page: Page) => page.getByTestId('opening-shield');
+
+/**
+ * Taps a point at the given offsets in milliseconds. The touches go straight to the
+ * browser without waiting for each answer, so a slow machine stretches every tap alike
+ * and keeps the gaps of the gesture.
+ */
+async function tapStorm(page: Page, point: { x: number; y: number }, at: readonly number[]) {
+  const cdp = await page.context().newCDPSession(page);
+  const sent: Promise<unknown>[] = [];
+  const start = Date.now();
+  for (const t of at) {
+    const wait = start + t - Date.now();
+    // The gaps are the gesture being played, not a wait for the app.
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+    sent.push(
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] }),
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+    );
+  }
+  await Promise.all(sent);
+  await cdp.detach();
+}
+
+async function centreOf(page: Page, locator: ReturnType<Page['getByRole']>) {
+  const box = (await locator.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** The app takes taps again: nothing is opening any more. */
+async function settled(page: Page) {
+  await expect(shield(page)).toHaveCount(0);
+}
+
+async function withoutWebShare(page: Page) {
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'share', { configurable: true, value: undefined });
+    Object.defineProperty(Navigator.prototype, 'canShare', {
+      configurable: true,
+      value: undefined,
+    });
+  });
+}
+
+test.describe('a repeated tap opens one screen', () => {
+  for (const at of [
+    [0, 120],
+    [0, 450],
+    [0, 200, 400],
+  ] as const) {
+    test(`a dashboard tile tapped at ${at.join(', ')} ms opens only its gallery`, async ({
+      page,
+      outside,
+    }) => {
+      void outside;
+      await page.goto(dashboardPath);
+      await tapStorm(page, await centreOf(page, tile(page, 1)), at);
+      await expect(heading(page, 'Gallery  1')).toBeVisible();
+      await settled(page);
+      await expect(page).toHaveURL(new RegExp(`${galleryPath}$`));
+      await expect(page.getByRole('heading', { name: /^Gallery \(\d+\)$/ })).toHaveCount(0);
+    });
+  }
+
+  test('a drawer row tapped three times opens its gallery once', async ({ page, outside }) => {
+    void outside;
+    await page.goto(dashboardPath);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    const row = page.getByLabel('Lurvaine navigation').getByText('Gallery  4', { exact: true });
+    await expect(row).toBeInViewport();
+    const box = (await row.boundingBox())!;
+    await tapStorm(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, [0, 200, 400]);
+    await expect(heading(page, 'Gallery  4')).toBeVisible();
+    await settled(page);
+    await expect(page).toHaveURL(new RegExp(`${screens[4]!.path}$`));
+    // One screen on top of the dashboard: one step back is the dashboard.
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${dashboardPath}$`));
+  });
+
+  test('Share tapped three times shares once', async ({ page, outside }) => {
+    void outside;
+    await withoutWebShare(page);
+    await page.goto(`${galleryPath}/picture/0`);
+    await expect(heading(page, 'Gallery (15)')).toBeVisible();
+    const downloads: string[] = [];
+    page.on('download', (d) => downloads.push(d.suggestedFilename()));
+    const share = page.getByRole('button', { name: 'Share picture' });
+    await tapStorm(page, await centreOf(page, share), [0, 150, 300]);
+    await expect.poll(() => downloads.length).toBe(1);
+    await expect(page.getByText('Sharing', { exact: true })).toBeHidden();
+    // Long enough for any repeat to have come through.
+    await page.waitForTimeout(700);
+    expect(downloads).toEqual(['Gallery (15).jpg']);
+  });
+
+  test("DEVELOPER'S PAGE tapped three times opens one tab", async ({ page, outside }) => {
+    await page.goto('/about');
+    const button = page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+    await tapStorm(page, await centreOf(page, button), [0, 150, 300]);
+    const opened = () => outside.requests.filter((r) => r.isNavigationRequest()).length;
+    await expect.poll(opened).toBe(1);
+    await page.waitForTimeout(700);
+    expect(opened()).toBe(1);
+  });
+});
+
+test.describe('odd links open the screen they name', () => {
+  for (const [path, title] of [
+    ['//about', 'About'],
+    ['///about/', 'About'],
+    [`/${galleryPath}/picture/2`, 'Gallery (13)'],
+    [`/${galleryPath}/`, 'Gallery  1'],
+  ] as const) {
+    test(`${path} opens ${title}`, async ({ page, outside, baseURL }) => {
+      void outside;
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      // Built by hand: a URL library would read "//about" as a host name.
+      await page.goto(`${new URL(baseURL!).origin}${path}`);
+      await expect(heading(page, title)).toBeVisible();
+      await expect.poll(() => new URL(page.url()).pathname).not.toContain('//');
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test.describe('slow or failing downloads', () => {
+  test('fonts that do not arrive hold the app back only briefly', async ({ page, outside }) => {
+    void outside;
+    const held: Route[] = [];
+    await page.route(/\.(ttf|woff2?)(\?|$)/, (route) => void held.push(route));
+    // The page's load event would wait for the fonts too.
+    await page.goto(dashboardPath, { waitUntil: 'commit' });
+    // Before any font file has been answered, the app is there in the fallback faces.
+    // Start-up itself takes a few seconds on a loaded machine; the limit is 3 s beyond it,
+    // where the fonts used to hold the first frame for 12 s.
+    await expect(heading(page, 'Dashboard')).toBeVisible({ timeout: 10_000 });
+    expect(held.length).toBeGreaterThan(0);
+    await page.unroute(/\.(ttf|woff2?)(\?|$)/);
+    for (const route of held) await route.continue().catch(() => {});
+  });
+
+  test('a script the server fails shows a message with a Retry that works', async ({
+    page,
+    outside,
+  }) => {
+    void outside;
+    const script = /\/_expo\/static\/js\/.*\.js(\?|$)/;
+    await page.route(script, (route) => route.fulfill({ status: 500, body: 'Server error' }));
+    await page.goto(dashboardPath);
+    await expect(page.getByRole('alert')).toContainText('could not be loaded');
+    await expect(page.getByRole('alert')).toContainText('Lurvaine');
+    const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    expect(background).toBe('rgb(35, 56, 48)');
+
+    await page.unroute(script);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(heading(page, 'Dashboard')).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+});
+
+test('the dashboard bar stays away when a tile is tapped right after a scroll', async ({
+  page,
+  outside,
+}) => {
+  void outside;
+  await page.goto(dashboardPath);
+  await expect(heading(page, 'Dashboard')).toBeInViewport();
+  // Scroll and tap within a few milliseconds, before the scroll has been reported as over.
+  await tile(page, 1).evaluate((element) => {
+    let scroller: HTMLElement | null = element.parentElement;
+    while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1) {
+      scroller = scroller.parentElement;
+    }
+    scroller!.scrollTop = 500;
+  });
+  await tile(page, 3).tap();
+  await expect(heading(page, 'Gallery  3')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(new RegExp(`${dashboardPath}$`));
+  await expect(tile(page, 3)).toBeInViewport();
+  // The grid is scrolled past the bar's height, so the bar is scrolled away with it.
+  await expect(heading(page, 'Dashboard')).not.toBeInViewport();
+});
+
+test('the app runs under the server’s content security policy', async ({ page, outside }) => {
+  void outside;
+  await withoutWebShare(page);
+  await page.addInitScript(() => {
+    const w = window as unknown as { violations: string[] };
+    w.violations = [];
+    document.addEventListener('securitypolicyviolation', (e) =>
+      w.violations.push(`${e.violatedDirective} ${e.blockedURI}`),
+    );
+  });
+  await page.goto(dashboardPath);
+  await tile(page, 1).tap();
+  await expect(heading(page, 'Gallery  1')).toBeVisible();
+  await settled(page);
+  await page.getByRole('button', { name: 'Gallery (15)', exact: true }).tap();
+  await expect(heading(page, 'Gallery (15)')).toBeVisible();
+  const downloading = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Share picture' }).tap();
+  await downloading;
+  await page.evaluate(() =>
+    setTimeout(() => {
+      throw new Error('reported under the policy');
+    }),
+  );
+  await expect.poll(() => outside.crashEvents.length).toBeGreaterThan(0);
+  expect(
+    await page.evaluate(() => (window as unknown as { violations: string[] }).violations),
+  ).toEqual([]);
+});
+
+test.describe('app bars as configured', () => {
+  for (const [path, title, leading] of [
+    [dashboardPath, 'Dashboard', 'Open navigation menu'],
+    [galleryPath, 'Gallery  1', 'Back'],
+    ['/about', 'About', 'Back'],
+  ] as const) {
+    test(`${title}: the title keeps its spaces and starts at 72`, async ({ page, outside }) => {
+      void outside;
+      await page.goto(path);
+      const bar = heading(page, title);
+      await expect(bar).toBeVisible();
+      expect(await bar.evaluate((e) => (e as HTMLElement).innerText)).toBe(title);
+      expect((await bar.boundingBox())!.x).toBeCloseTo(72, 0);
+      // Without a leading button the title stands 16 from the edge; here it has one.
+      await expect(page.getByRole('button', { name: leading }).first()).toBeVisible();
+    });
+  }
+
+  test('the drawer rows keep their spaces too', async ({ page, outside }) => {
+    void outside;
+    await page.goto(dashboardPath);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    const row = page.getByLabel('Lurvaine navigation').getByText('Gallery  1', { exact: true });
+    await expect(row).toBeInViewport();
+    expect(await row.evaluate((e) => (e as HTMLElement).innerText)).toBe('Gallery  1');
+  });
+
+  test("About's back arrow takes the theme's icon size", async ({ page, outside }) => {
+    void outside;
+    await page.goto(dashboardPath);
+    await page.getByRole('button', { name: 'About' }).first().click();
+    await expect(heading(page, 'About')).toBeVisible();
+    const size = await page
+      .getByRole('button', { name: 'Back' })
+      .evaluate((button) => getComputedStyle(button.querySelector('div, span') ?? button).fontSize);
+    expect(size).toBe('20px');
+  });
+});

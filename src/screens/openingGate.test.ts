@@ -1,0 +1,42 @@
+import { repeatWindowMs } from '../app/repeatGuard';
+import { arrivalLimitMs, OpeningGate } from './openingGate';
+
+describe('opening gate', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('refuses openings from the first tap until the screen is shown and the taps stop', () => {
+    const gate = new OpeningGate();
+    expect(gate.tryBegin()).toBe(true);
+    expect(gate.tryBegin()).toBe(false);
+    gate.pushed();
+    gate.arrived();
+    expect(gate.phase).toBe('arriving');
+    // A tap of the same gesture lands on the new screen: still one gesture.
+    jest.advanceTimersByTime(repeatWindowMs - 100);
+    gate.repeatedTap();
+    jest.advanceTimersByTime(repeatWindowMs - 1);
+    expect(gate.tryBegin()).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(gate.phase).toBe('idle');
+    expect(gate.tryBegin()).toBe(true);
+  });
+
+  it('holds an opening that a handler took over until it is carried out', () => {
+    const gate = new OpeningGate();
+    gate.tryBegin();
+    gate.arrived();
+    jest.advanceTimersByTime(60_000);
+    expect(gate.phase).toBe('opening');
+  });
+
+  it('takes taps again after a short limit when the arrival is never reported', () => {
+    const gate = new OpeningGate();
+    gate.tryBegin();
+    gate.pushed();
+    jest.advanceTimersByTime(arrivalLimitMs - 1);
+    expect(gate.phase).toBe('arriving');
+    jest.advanceTimersByTime(1);
+    expect(gate.phase).toBe('idle');
+  });
+});

@@ -1,0 +1,100 @@
+import { repeatWindowMs } from '../app/repeatGuard';
+
+export type OpeningPhase = 'idle' | 'opening' | 'arriving';
+
+export interface GateTimers {
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+/** The longest a pushed screen is waited for before taps are taken again. */
+export const arrivalLimitMs = 2000;
+
+/**
+ * One opening per gesture. From the first tap until the new screen is on screen, further
+ * openings are refused: 'opening' while the handlers decide (an interstitial may hold it),
+ * 'arriving' from the push until the navigator reports the screen shown and the taps of
+ * the gesture have stopped. A lost arrival signal releases the gate after a short limit
+ * rather than locking the app.
+ */
+export class OpeningGate {
+  private current: OpeningPhase = 'idle';
+  private shown = false;
+  private quiet = false;
+  private quietTimer: unknown;
+  private limitTimer: unknown;
+  private readonly listeners = new Set<(phase: OpeningPhase) => void>();
+
+  constructor(private readonly timers: GateTimers = globalThis) {}
+
+  get phase(): OpeningPhase {
+    return this.current;
+  }
+
+  /** Starts an opening; false when one is already in flight. */
+  tryBegin(): boolean {
+    if (this.current !== 'idle') return false;
+    this.set('opening');
+    return true;
+  }
+
+  /** The route has been pushed; the new screen is on its way. */
+  pushed(): void {
+    if (this.current === 'idle') return;
+    this.shown = false;
+    this.set('arriving');
+    this.armQuiet();
+    this.timers.clearTimeout(this.limitTimer);
+    this.limitTimer = this.timers.setTimeout(() => this.arrived(), arrivalLimitMs);
+  }
+
+  /** The navigator has shown the pushed screen. */
+  arrived(): void {
+    if (this.current !== 'arriving') return;
+    this.shown = true;
+    this.releaseIfSettled();
+  }
+
+  /** A tap that met the screen while it was arriving: the gesture goes on. */
+  repeatedTap(): void {
+    if (this.current === 'arriving') this.armQuiet();
+  }
+
+  /** Ends an opening that never pushed anything. */
+  abandon(): void {
+    this.clearTimers();
+    this.set('idle');
+  }
+
+  subscribe(listener: (phase: OpeningPhase) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private armQuiet(): void {
+    this.quiet = false;
+    this.timers.clearTimeout(this.quietTimer);
+    this.quietTimer = this.timers.setTimeout(() => {
+      this.quiet = true;
+      this.releaseIfSettled();
+    }, repeatWindowMs);
+  }
+
+  private releaseIfSettled(): void {
+    if (!this.shown || !this.quiet) return;
+    this.clearTimers();
+    this.set('idle');
+  }
+
+  private clearTimers(): void {
+    this.timers.clearTimeout(this.quietTimer);
+    this.timers.clearTimeout(this.limitTimer);
+    this.quietTimer = this.limitTimer = undefined;
+  }
+
+  private set(phase: OpeningPhase): void {
+    if (phase === this.current) return;
+    this.current = phase;
+    for (const listener of this.listeners) listener(phase);
+  }
+}
