@@ -1,8 +1,18 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { Argb } from '../app/theme/color';
 import { materialGlyph, materialIcons } from '../app/theme/iconGlyph';
 import { useDrawer } from './drawer/DrawerContext';
 import { GlyphButton } from './GlyphButton';
 import type { ScreenNavigator } from './navigator';
+
+/** The standard leading slot: the title starts 16 after it, at 72. */
+export const leadingWidth = 56;
+export const titleSpacing = 16;
+
+function Slot({ children }: { readonly children: ReactNode }) {
+  return <View style={styles.slot}>{children}</View>;
+}
 
 /**
  * The automatic leading button: the drawer button with a drawer, the back arrow when there
@@ -23,25 +33,33 @@ export function AppBarLeading({
   if (navigationStyle === 'none') return null;
   if (drawer) {
     return (
-      <GlyphButton
-        glyph={materialGlyph(materialIcons.menu)}
-        label="Open navigation menu"
-        color={color}
-        size={size}
-        onPress={drawer.open}
-      />
+      <Slot>
+        <GlyphButton
+          glyph={materialGlyph(materialIcons.menu)}
+          label="Open navigation menu"
+          color={color}
+          size={size}
+          onPress={drawer.open}
+        />
+      </Slot>
     );
   }
   if (navigator.canGoBack()) {
     return (
-      <GlyphButton
-        glyph={materialGlyph(materialIcons.arrowBack, true)}
-        label="Back"
-        color={color}
-        size={size}
-        onPress={navigator.pop}
-      />
+      <Slot>
+        <GlyphButton
+          glyph={materialGlyph(materialIcons.arrowBack, true)}
+          label="Back"
+          color={color}
+          size={size}
+          onPress={navigator.pop}
+        />
+      </Slot>
     );
   }
   return null;
 }
+
+const styles = StyleSheet.create({
+  slot: { width: leadingWidth, alignItems: 'center', justifyContent: 'center' },
+});

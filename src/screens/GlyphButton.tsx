@@ -23,6 +23,9 @@ export function GlyphButton({
   padding = 8,
   style,
 }: GlyphButtonProps) {
+  // The target is at least 48 square; what the glyph and padding leave over is taken back
+  // by a negative margin, so the drawn button keeps its place in the layout.
+  const grow = Math.max(0, (minTarget - (size + 2 * padding)) / 2);
   return (
     <Pressable
       accessibilityRole="button"
@@ -31,7 +34,7 @@ export function GlyphButton({
       android_ripple={{ color: css(withOpacity(color, 0.24)), borderless: true }}
       style={({ pressed }) => [
         styles.button,
-        { padding },
+        { padding: padding + grow, margin: -grow },
         // Android adds its ripple; elsewhere the dimming is the only press feedback.
         pressed ? { opacity: 0.6 } : null,
         style,
@@ -41,6 +44,8 @@ export function GlyphButton({
     </Pressable>
   );
 }
+
+const minTarget = 48;
 
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center', cursor: 'pointer' },

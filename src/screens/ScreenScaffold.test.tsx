@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, Text } from 'react-native';
+import { layerStack } from '../app/layers/layerStack';
 import type { AppConfig } from '../config/appConfig';
 import { fakeServices, renderWithApp, testConfig } from '../testing/renderWithApp';
 import { aboutAction, searchAction } from './appBarActionDefinition';
@@ -102,12 +103,15 @@ describe('search in the frame', () => {
 });
 
 describe('back while searching', () => {
-  // What the system back button and the browser's back do: ask the navigator to go back.
+  // What the system back button and the browser's back do: the topmost layer closes if
+  // there is one, else the navigator goes back.
   let pressBack: () => void = () => {};
 
   function Searchable() {
     const navigation = useNavigation();
-    pressBack = () => navigation.goBack();
+    pressBack = () => {
+      if (!layerStack.dismissTop()) navigation.goBack();
+    };
     return (
       <ScreenScaffold definition={{ ...about, aboutActions: [searchAction] } as ScreenDefinition}>
         <Text>searchable body</Text>

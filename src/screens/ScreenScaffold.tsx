@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { BannerSlot } from '../ads/BannerSlot';
@@ -16,6 +16,7 @@ import { searchScreens } from './search/searchScreens';
 import { SearchAppBar } from './SearchAppBar';
 import type { ScreenDefinition } from './screenKinds';
 import { ScreenThemeContext } from './ScreenThemeContext';
+import { useArrivalFocus } from './useArrivalFocus';
 import { useUnmountClose } from './useUnmountClose';
 
 export interface ScreenScaffoldProps {
@@ -37,6 +38,8 @@ export function ScreenScaffold({ definition, children }: ScreenScaffoldProps) {
 
   // After every frame this frame builds, the rate prompt may be due.
   useEffect(() => ratePrompter.check());
+  const screenRoot = useRef<View>(null);
+  useArrivalFocus(screenRoot);
 
   const onQuery = (query: string) => {
     if (query === '') results.setIdle();
@@ -44,10 +47,13 @@ export function ScreenScaffold({ definition, children }: ScreenScaffoldProps) {
   };
 
   const frame = (
-    <View style={[styles.root, { backgroundColor: css(theme.scaffoldBackgroundColor) }]}>
+    <View
+      ref={screenRoot}
+      style={[styles.root, { backgroundColor: css(theme.scaffoldBackgroundColor) }]}
+    >
       <SearchResultsContext.Provider value={results}>
         <SearchAppBar definition={definition} theme={theme} onQuery={onQuery} />
-        <View style={styles.body}>
+        <View style={styles.body} role="main">
           <CrossFade
             showSecond={shown.kind === 'results'}
             first={children}

@@ -9,7 +9,8 @@ import {
 } from '../app/theme/appTheme';
 import { css, isOpaque } from '../app/theme/color';
 import { AppBarActions } from './actions/AppBarActions';
-import { AppBarLeading } from './AppBarLeading';
+import { AppBarLeading, titleSpacing } from './AppBarLeading';
+import { keepSpaces } from './keepSpaces';
 import { SearchModeContext } from './search/SearchContext';
 import { SearchModeHolder } from './search/searchModeHolder';
 import { SearchOverlay } from './search/SearchOverlay';
@@ -40,6 +41,7 @@ export function SearchAppBar({
   const insets = useSafeAreaInsets();
   const barColor = appBarColor(theme);
   const iconColor = appBarIconColor(theme);
+  const iconSize = (theme.appBar?.iconTheme ?? theme.primaryIconTheme).size;
   const titleStyle = appBarTitleStyle(theme);
   return (
     <SearchModeContext.Provider value={mode}>
@@ -56,14 +58,17 @@ export function SearchAppBar({
         ]}
       >
         <View style={styles.toolbar}>
-          <View style={styles.leading}>
-            <AppBarLeading
-              navigationStyle={definition.navigationStyle}
-              navigator={navigator}
-              color={iconColor}
-            />
-          </View>
-          <Text accessibilityRole="header" numberOfLines={1} style={[titleStyle, styles.title]}>
+          <AppBarLeading
+            navigationStyle={definition.navigationStyle}
+            navigator={navigator}
+            color={iconColor}
+            size={iconSize}
+          />
+          <Text
+            accessibilityRole="header"
+            numberOfLines={1}
+            style={[titleStyle, styles.title, keepSpaces]}
+          >
             {definition.title}
           </Text>
           <AppBarActions
@@ -84,7 +89,6 @@ export function SearchAppBar({
 const styles = StyleSheet.create({
   bar: { zIndex: 1, shadowColor: '#000', shadowOffset: { width: 0, height: 2 }, shadowRadius: 4 },
   toolbar: { height: toolbarHeight, flexDirection: 'row', alignItems: 'center' },
-  leading: { minWidth: 16, paddingLeft: 4 },
-  title: { flex: 1, marginLeft: 12, marginRight: 16 },
+  title: { flex: 1, marginLeft: titleSpacing, marginRight: 16 },
   overlaySlot: { position: 'absolute', left: 0, right: 0, height: toolbarHeight },
 });

@@ -1,9 +1,33 @@
 import { useEffect } from 'react';
+import { LayerHistory } from './layerHistory';
 import { layerStack } from './layerStack';
 
-/** Escape closes the topmost layer; the browser's Back is handled with the history entry. */
+/**
+ * Escape and the browser's Back close the topmost layer. Back works through a guard entry
+ * in the page's history while a layer is open (see LayerHistory).
+ */
 export function LayerBackBridge(): null {
   useEffect(() => {
+    const guard = new LayerHistory(
+      layerStack,
+      {
+        get state() {
+          return window.history.state as unknown;
+        },
+        pushState: (state) => window.history.pushState(state, '', window.location.href),
+        back: () => window.history.back(),
+      },
+      {
+        set: (run, ms) => {
+          const timer = setTimeout(run, ms);
+          return () => clearTimeout(timer);
+        },
+      },
+    );
+    const onPopState = (event: PopStateEvent) => {
+      // The navigator listens to the same event; it must not see the steps that were ours.
+      if (guard.popped() === 'swallow') event.stopImmediatePropagation();
+    };
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.repeat || event.defaultPrevented) return;
       if (layerStack.dismissTop()) {
@@ -11,9 +35,16 @@ export function LayerBackBridge(): null {
         event.stopPropagation();
       }
     };
-    // Capture phase: the layer closes before a screen's own key listener can leave it.
+    // Capture phase: the layer closes before a screen's own listener can act on the event.
+    window.addEventListener('popstate', onPopState, true);
     document.addEventListener('keydown', onKeyDown, true);
-    return () => document.removeEventListener('keydown', onKeyDown, true);
+    const unsubscribe = layerStack.subscribe(() => guard.sync());
+    guard.sync();
+    return () => {
+      unsubscribe();
+      window.removeEventListener('popstate', onPopState, true);
+      document.removeEventListener('keydown', onKeyDown, true);
+    };
   }, []);
   return null;
 }

@@ -34,6 +34,9 @@ export const materialIcons = {
   arrowBack: 0xe092,
   menu: 0xe3dc,
   moreVert: 0xe404,
+  chevronLeft: 0xe15e,
+  chevronRight: 0xe15f,
+  refresh: 0xe514,
 } as const;
 
 /**
@@ -57,6 +60,9 @@ const materialToBundled: Readonly<Record<number, number>> = {
   [materialIcons.arrowBack]: 0xe5c4,
   [materialIcons.menu]: 0xe5d2,
   [materialIcons.moreVert]: 0xe5d4,
+  [materialIcons.chevronLeft]: 0xe5cb,
+  [materialIcons.chevronRight]: 0xe5cc,
+  [materialIcons.refresh]: 0xe5d5,
 };
 
 export class UnknownGlyphError extends Error {}

@@ -2,7 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useAppConfig } from '../../app/AppConfigContext';
+import { PrivacyOptionsButton } from '../../ads/PrivacyOptionsButton';
 import { useAppServices } from '../../app/AppServicesContext';
+import { RepeatGuard } from '../../app/repeatGuard';
 import type { AppTheme } from '../../app/theme/appTheme';
 import { css, withOpacity } from '../../app/theme/color';
 import type { AboutDefinition } from '../aboutDefinition';
@@ -19,6 +21,7 @@ function AboutBody({ definition }: { readonly definition: AboutDefinition }) {
   const theme: AppTheme = useScreenTheme();
   const [height, setHeight] = useState(0);
   const scroll = useRef<ScrollView>(null);
+  const [linkGuard] = useState(() => new RepeatGuard());
   const onSurface = css(theme.colorScheme.onSurface);
   const text = (style: TextStyle): TextStyle => ({ ...style, color: onSurface });
 
@@ -53,7 +56,10 @@ function AboutBody({ definition }: { readonly definition: AboutDefinition }) {
         <Button
           mode="outlined"
           onPress={() => {
-            launchExternalUrl(urlLauncher, definition.developerPageUrl).catch(reportError);
+            // A double tap opens the page once.
+            linkGuard.run(() =>
+              launchExternalUrl(urlLauncher, definition.developerPageUrl).catch(reportError),
+            );
           }}
           textColor={onSurface}
           rippleColor={css(withOpacity(theme.colorScheme.onSurface, 0.12))}
@@ -64,6 +70,7 @@ function AboutBody({ definition }: { readonly definition: AboutDefinition }) {
         >
           {"DEVELOPER'S PAGE (AD)"}
         </Button>
+        <PrivacyOptionsButton theme={theme} />
         {space(16)}
         <Text style={[text(theme.textTheme.bodyText2), styles.aboutText]}>{''}</Text>
         {space(32)}

@@ -2,16 +2,18 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Dimensions, Text } from 'react-native';
 import { NativeAdRegistry } from '../../ads/nativeAdRegistry';
-import type { NativeAdViewProps } from '../../ads/NativeAdView';
+import { columnSize } from '../../app/layout/phoneColumn';
+import type { NativeAdCardContentProps } from '../../ads/nativeAdCardContent';
 import { fakeServices, renderWithApp, testConfig } from '../../testing/renderWithApp';
 import type { DashboardDefinition } from '../dashboardDefinition';
 import { DashboardScreen } from './DashboardScreen';
 
 const dashboard = testConfig.screens[6]!.definition as DashboardDefinition;
 const hidden = { includeHiddenElements: true };
-const width = Dimensions.get('window').width;
+// The grid spans the app's column (the whole window on a phone).
+const width = columnSize(Dimensions.get('window')).width;
 
-function FailingAd({ onFailed }: NativeAdViewProps) {
+function FailingAd({ onFailed }: NativeAdCardContentProps) {
   useEffect(() => onFailed(), [onFailed]);
   return null;
 }

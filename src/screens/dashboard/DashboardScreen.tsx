@@ -5,7 +5,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollView,
@@ -14,11 +13,13 @@ import { PaperProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppConfig } from '../../app/AppConfigContext';
 import { useAppServices } from '../../app/AppServicesContext';
+import { useColumnSize } from '../../app/layout/useColumnSize';
 import { appBarColor, appBarTitleStyle, withIosScrollPhysics } from '../../app/theme/appTheme';
 import { css } from '../../app/theme/color';
 import { useHolderState } from '../../app/useHolderState';
 import { AppBarActions } from '../actions/AppBarActions';
-import { AppBarLeading } from '../AppBarLeading';
+import { AppBarLeading, titleSpacing } from '../AppBarLeading';
+import { keepSpaces } from '../keepSpaces';
 import type { DashboardDefinition } from '../dashboardDefinition';
 import { DrawerFrame } from '../drawer/DrawerFrame';
 import { CrossFade } from '../search/CrossFade';
@@ -30,6 +31,7 @@ import { SearchResultsPage } from '../search/SearchResultsPage';
 import { searchScreens } from '../search/searchScreens';
 import { ScreenThemeContext } from '../ScreenThemeContext';
 import { useScreenNavigator } from '../useScreenNavigator';
+import { useArrivalFocus } from '../useArrivalFocus';
 import { useUnmountClose } from '../useUnmountClose';
 import { dashboardBarElevation, toolbarOpacity } from './dashboardAppBarMath';
 import { DashboardGrid } from './DashboardGrid';
@@ -48,6 +50,8 @@ export function DashboardScreen({ definition }: { readonly definition: Dashboard
 
   // After every frame this frame builds, the rate prompt may be due.
   useEffect(() => ratePrompter.check());
+  const screenRoot = useRef<View>(null);
+  useArrivalFocus(screenRoot);
 
   return (
     <ScreenThemeContext.Provider value={theme}>
@@ -56,7 +60,11 @@ export function DashboardScreen({ definition }: { readonly definition: Dashboard
           drawer={definition.navigationStyle === 'drawer' ? config.drawer : undefined}
           theme={theme}
         >
-          <View style={[styles.fill, { backgroundColor: css(theme.scaffoldBackgroundColor) }]}>
+          <View
+            ref={screenRoot}
+            role="main"
+            style={[styles.fill, { backgroundColor: css(theme.scaffoldBackgroundColor) }]}
+          >
             <SearchModeContext.Provider value={mode}>
               <SearchResultsContext.Provider value={results}>
                 <DashboardContent definition={definition} mode={mode} results={results} />
@@ -84,7 +92,7 @@ function DashboardContent({
   const items = resolveDashboardItems(definition, config.screens);
   const navigator = useScreenNavigator();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
   const route = useRoute();
   const storageKey = `${route.key}/dashboard`;
   const searching = useHolderState(mode).open;
@@ -103,22 +111,25 @@ function DashboardContent({
   useFocusEffect(
     useCallback(() => {
       focused.current = true;
-      scroll.current?.scrollTo({ y: storedOffset(storageKey), animated: false });
+      // The bar follows the offset the grid is put back to, not the last scroll event
+      // that happened to arrive before the screen was covered.
+      const y = storedOffset(storageKey);
+      scroll.current?.scrollTo({ y, animated: false });
+      scrollY.setValue(y);
+      setContentBeneath(y > 0);
       return () => {
         focused.current = false;
       };
-    }, [storageKey]),
+    }, [storageKey, scrollY]),
   );
 
-  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-    useNativeDriver: false,
-    listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (!focused.current) return;
-      const y = event.nativeEvent.contentOffset.y;
-      storeOffset(storageKey, y);
-      setContentBeneath(y > 0);
-    },
-  });
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!focused.current) return;
+    const y = event.nativeEvent.contentOffset.y;
+    scrollY.setValue(y);
+    storeOffset(storageKey, y);
+    setContentBeneath(y > 0);
+  };
 
   const onQuery = (query: string) => {
     if (query === '') results.setIdle();
@@ -171,6 +182,8 @@ function DashboardContent({
         }
       />
       <Animated.View
+        // Tab reaches the bar after the tiles: scroll it back into sight when it does.
+        onFocus={() => scroll.current?.scrollTo({ x: 0, y: 0, animated: false })}
         style={[
           styles.bar,
           {
@@ -193,7 +206,7 @@ function DashboardContent({
           <Text
             accessibilityRole="header"
             numberOfLines={1}
-            style={[appBarTitleStyle(theme), styles.title]}
+            style={[appBarTitleStyle(theme), styles.title, keepSpaces]}
           >
             {definition.title}
           </Text>
@@ -226,7 +239,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 4,
   },
-  toolbar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 4 },
-  title: { flex: 1, marginLeft: 12, marginRight: 16 },
+  toolbar: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, marginLeft: titleSpacing, marginRight: 16 },
   overlaySlot: { position: 'absolute', left: 0, right: 0 },
 });

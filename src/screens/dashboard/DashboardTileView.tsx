@@ -44,6 +44,8 @@ export function DashboardTileView({
             contentPosition="center"
             style={StyleSheet.absoluteFill}
             accessible={false}
+            // The tile's button and caption carry the title.
+            accessibilityLabel=""
           />
           <View style={[styles.caption, { backgroundColor: css(tile.captionBackground) }]}>
             <Text style={titleStyle}>{tile.title}</Text>

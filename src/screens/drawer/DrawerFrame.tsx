@@ -1,10 +1,14 @@
 import { useMemo, useState, type ReactNode } from 'react';
+import type { ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
+import { useLayer, useScreenInFront } from '../../app/layers/useLayer';
 import { css } from '../../app/theme/color';
 import type { AppTheme } from '../../app/theme/appTheme';
+import { useReducedMotion } from '../../app/useReducedMotion';
 import type { DrawerDefinition } from '../drawerDefinition';
 import { DrawerContext, type DrawerControl } from './DrawerContext';
 import { DrawerPanel } from './DrawerPanel';
+import { useEdgeSwipe } from './useEdgeSwipe';
 
 /** Attaches the configured drawer to a screen; it opens by its button or an edge swipe. */
 export function DrawerFrame({
@@ -21,7 +25,14 @@ export function DrawerFrame({
     () => ({ open: () => setOpen(true), close: () => setOpen(false) }),
     [],
   );
+  const reducedMotion = useReducedMotion();
+  const inFront = useScreenInFront();
+  // An open drawer is the topmost layer: back, Escape and the browser's Back close it first.
+  useLayer(drawer !== undefined && open, control.close);
+  useEdgeSwipe(drawer !== undefined && inFront && !open, control.open);
   if (!drawer) return <>{children}</>;
+  // The browser's drawer slides by a style transition; less motion means none.
+  const still = reducedMotion ? ({ transition: 'none' } as unknown as ViewStyle) : null;
   return (
     <DrawerContext.Provider value={control}>
       <Drawer
@@ -31,8 +42,9 @@ export function DrawerFrame({
         drawerType="front"
         swipeEnabled
         swipeEdgeWidth={32}
-        overlayStyle={{ backgroundColor: css(0x8a000000) }}
-        drawerStyle={{ width: 304, backgroundColor: css(theme.canvasColor) }}
+        overlayAccessibilityLabel="Close navigation menu"
+        overlayStyle={[{ backgroundColor: css(0x8a000000) }, still]}
+        drawerStyle={[{ width: 304, backgroundColor: css(theme.canvasColor) }, still]}
         renderDrawerContent={() => (
           <DrawerPanel drawer={drawer} surrounding={theme} control={control} open={open} />
         )}

@@ -4,12 +4,14 @@ import { List } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppConfig } from '../../app/AppConfigContext';
 import { useAppServices } from '../../app/AppServicesContext';
+import { useInert, useModalFocus } from '../../app/layers/modalFocus';
 import type { AppTheme } from '../../app/theme/appTheme';
 import { css } from '../../app/theme/color';
 import { fontService } from '../../app/theme/fonts';
 import { Glyph } from '../../app/theme/Glyph';
 import { materialGlyph, materialIcons, type IconGlyph } from '../../app/theme/iconGlyph';
 import type { DrawerDefinition, DrawerDivider, DrawerRow } from '../drawerDefinition';
+import { keepSpaces } from '../keepSpaces';
 import { useScreenNavigator } from '../useScreenNavigator';
 import { buildDrawerTheme } from './drawerTheme';
 import type { DrawerControl } from './DrawerContext';
@@ -64,6 +66,10 @@ export function DrawerPanel({
   const navigator = useScreenNavigator();
   const insets = useSafeAreaInsets();
   const headerIn = useRef(new Animated.Value(0)).current;
+  const panel = useRef<View>(null);
+  // Closed, it stays mounted off screen: out of the Tab order and the accessibility tree.
+  useInert(panel, !open);
+  useModalFocus(panel, open);
   useEffect(() => {
     Animated.timing(headerIn, {
       toValue: 1,
@@ -73,7 +79,7 @@ export function DrawerPanel({
     }).start();
   }, [headerIn]);
 
-  const titleStyle = theme.textTheme.subtitle1;
+  const titleStyle = [theme.textTheme.subtitle1, keepSpaces];
   const row = (entry: DrawerRow, i: number) => {
     if (entry.kind === 'divider') return <Divider key={`divider-${i}`} row={entry} theme={theme} />;
     const { definition } = entry;
@@ -93,12 +99,17 @@ export function DrawerPanel({
 
   return (
     <View
+      ref={panel}
       style={[
         styles.panel,
         { backgroundColor: css(theme.canvasColor), paddingBottom: insets.bottom },
       ]}
-      accessibilityLabel={`${config.appName} navigation`}
+      role="dialog"
+      aria-modal={open}
+      aria-label={`${config.appName} navigation`}
       aria-hidden={!open}
+      accessibilityViewIsModal={open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
     >
       <Animated.View
         style={[
@@ -115,7 +126,9 @@ export function DrawerPanel({
         </Text>
         <Text style={theme.primaryTextTheme.subtitle1}>{drawer.headerSubtitle}</Text>
       </Animated.View>
-      <ScrollView style={styles.list}>{drawer.entries.map(row)}</ScrollView>
+      <ScrollView style={styles.list} role="navigation" aria-label="Screens">
+        {drawer.entries.map(row)}
+      </ScrollView>
       <View style={{ height: 0.4, backgroundColor: css(theme.colorScheme.onBackground) }} />
       <List.Item
         title="About"

@@ -1,9 +1,11 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+import { useInert } from '../../app/layers/modalFocus';
 
 /**
  * Shows `first` or `second`, cross-fading over 200 ms. Both stay mounted (the body keeps
- * its scroll position); the hidden one takes no touches and is hidden from accessibility.
+ * its scroll position); the hidden one takes no touches, no keyboard focus, and is hidden
+ * from accessibility.
  */
 export function CrossFade({
   showSecond,
@@ -15,6 +17,10 @@ export function CrossFade({
   readonly second: ReactNode;
 }) {
   const progress = useRef(new Animated.Value(showSecond ? 1 : 0)).current;
+  const firstLayer = useRef<View>(null);
+  const secondLayer = useRef<View>(null);
+  useInert(firstLayer, showSecond);
+  useInert(secondLayer, !showSecond);
   useEffect(() => {
     Animated.timing(progress, {
       toValue: showSecond ? 1 : 0,
@@ -28,16 +34,20 @@ export function CrossFade({
   ) => ({
     pointerEvents: visible ? ('auto' as const) : ('none' as const),
     'aria-hidden': !visible,
+    importantForAccessibility: visible ? ('auto' as const) : ('no-hide-descendants' as const),
     style: [styles.layer, { opacity }],
   });
   return (
     <View style={styles.fill}>
       <Animated.View
+        ref={firstLayer}
         {...layer(!showSecond, progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }))}
       >
         {first}
       </Animated.View>
-      <Animated.View {...layer(showSecond, progress)}>{second}</Animated.View>
+      <Animated.View ref={secondLayer} {...layer(showSecond, progress)}>
+        {second}
+      </Animated.View>
     </View>
   );
 }

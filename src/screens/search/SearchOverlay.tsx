@@ -1,6 +1,7 @@
-import { usePreventRemove } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, Easing, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
+import { useLayer } from '../../app/layers/useLayer';
+import { useInert } from '../../app/layers/modalFocus';
 import type { AppTheme } from '../../app/theme/appTheme';
 import { css, white, withOpacity } from '../../app/theme/color';
 import { materialGlyph, materialIcons } from '../../app/theme/iconGlyph';
@@ -50,22 +51,20 @@ export function SearchOverlay({ mode, theme, height, onQuery }: SearchOverlayPro
     }
   });
 
-  // A back press while searching closes the search and stays on the screen.
-  usePreventRemove(state.open, () => mode.requestClose());
-  useEffect(() => {
-    if (!state.open) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      mode.requestClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [state.open, mode]);
+  // While searching, back (and Escape, and the browser's Back) closes the search and the
+  // screen stays.
+  useLayer(state.open, () => mode.requestClose());
+  // Hidden, the field is out of the Tab order and the accessibility tree.
+  const overlay = useRef<View>(null);
+  useInert(overlay, !state.open);
 
   const iconColor = scheme.onBackground;
   return (
     <Animated.View
+      ref={overlay}
       pointerEvents={state.open ? 'auto' : 'none'}
       aria-hidden={!state.open}
+      importantForAccessibility={state.open ? 'auto' : 'no-hide-descendants'}
       style={[
         styles.overlay,
         {

@@ -29,7 +29,7 @@ export function SearchResultsPage({
   };
   if (results.length === 0) {
     return (
-      <Pressable style={styles.empty} onPress={dismiss} accessible={false}>
+      <Pressable style={styles.empty} onPress={dismiss} accessible={false} focusable={false}>
         <Text style={[theme.textTheme.subtitle2, styles.centred]}>No matches found</Text>
       </Pressable>
     );

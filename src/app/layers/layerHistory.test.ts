@@ -1,0 +1,150 @@
+import { LayerHistory, settleMs, type HistoryPort, type Timers } from './layerHistory';
+import { LayerStack } from './layerStack';
+
+/** A page's history: entries with states, a cursor, and popstate after every step. */
+class FakeHistory implements HistoryPort {
+  entries: unknown[] = [{ id: 'dashboard' }];
+  index = 0;
+  onPop: () => 'pass' | 'swallow' = () => 'pass';
+  readonly navigatorSaw: unknown[] = [];
+  get state() {
+    return this.entries[this.index];
+  }
+  pushState(state: unknown) {
+    this.entries = [...this.entries.slice(0, this.index + 1), state];
+    this.index += 1;
+  }
+  /** The navigator's own push. */
+  navigate(id: string) {
+    this.pushState({ id });
+  }
+  back() {
+    pendingSteps.push(() => this.go(-1));
+  }
+  go(delta: number) {
+    this.index += delta;
+    if (this.onPop() === 'pass') this.navigatorSaw.push(this.state);
+  }
+}
+
+let pendingSteps: (() => void)[] = [];
+let pendingTimers: { at: number; run: () => void }[] = [];
+let now = 0;
+const timers: Timers = {
+  set(run, ms) {
+    const timer = { at: now + ms, run };
+    pendingTimers.push(timer);
+    return () => {
+      pendingTimers = pendingTimers.filter((t) => t !== timer);
+    };
+  },
+};
+
+/** Lets time pass, running the browser's queued steps and due timers in order. */
+function settle(ms = 0) {
+  const end = now + ms;
+  for (;;) {
+    const step = pendingSteps.shift();
+    if (step) {
+      step();
+      continue;
+    }
+    const due = pendingTimers.filter((t) => t.at <= end).sort((a, b) => a.at - b.at)[0];
+    if (!due) break;
+    pendingTimers = pendingTimers.filter((t) => t !== due);
+    now = Math.max(now, due.at);
+    due.run();
+  }
+  now = end;
+}
+
+function setUp() {
+  pendingSteps = [];
+  pendingTimers = [];
+  now = 0;
+  const stack = new LayerStack();
+  const history = new FakeHistory();
+  const guard = new LayerHistory(stack, history, timers);
+  history.onPop = () => guard.popped();
+  stack.subscribe(() => guard.sync());
+  const closed: string[] = [];
+  const open = (name: string, closes = true) => {
+    const registration = stack.push({
+      dismiss: () => {
+        closed.push(name);
+        if (closes) registration.remove();
+      },
+    });
+    return registration;
+  };
+  return { stack, history, guard, closed, open };
+}
+
+describe('the browser Back with layers', () => {
+  it('closes the topmost layer only, one per Back, and the navigator never hears of it', () => {
+    const { history, closed, open } = setUp();
+    open('drawer');
+    open('dialog');
+    history.go(-1);
+    settle();
+    expect(closed).toEqual(['dialog']);
+    history.go(-1);
+    settle(settleMs);
+    expect(closed).toEqual(['dialog', 'drawer']);
+    expect(history.navigatorSaw).toEqual([]);
+    expect(history.state).toEqual({ id: 'dashboard' });
+    // The next Back is the screen's again.
+    history.go(-1);
+    expect(history.navigatorSaw).toHaveLength(1);
+  });
+
+  it('keeps a layer that does not close and takes the Back again next time', () => {
+    const { history, closed, open } = setUp();
+    open('sharing', false);
+    history.go(-1);
+    settle();
+    expect(closed).toEqual(['sharing']);
+    expect(history.navigatorSaw).toEqual([]);
+    history.go(-1);
+    settle();
+    expect(closed).toEqual(['sharing', 'sharing']);
+    expect(history.navigatorSaw).toEqual([]);
+  });
+
+  it('takes its guard back when the layer closes by itself, unseen by the navigator', () => {
+    const { history, open } = setUp();
+    const dialog = open('dialog');
+    expect(history.entries).toHaveLength(2);
+    dialog.remove();
+    settle(settleMs);
+    expect(history.index).toBe(0);
+    expect(history.navigatorSaw).toEqual([]);
+  });
+
+  it('leaves the guard under a screen pushed right after the layer closed', () => {
+    const { history, open } = setUp();
+    const drawer = open('drawer');
+    drawer.remove();
+    history.navigate('gallery');
+    settle(settleMs);
+    expect(history.state).toEqual({ id: 'gallery' });
+    // Back from the gallery lands on the guard, which carries the dashboard's id.
+    history.go(-1);
+    expect(history.navigatorSaw).toEqual([expect.objectContaining({ id: 'dashboard' })]);
+    settle(settleMs);
+    expect(history.index).toBe(0);
+    expect(history.navigatorSaw).toHaveLength(1);
+  });
+
+  it('turns a Back on a leftover guard into the screen Back the user meant', () => {
+    const { history, open } = setUp();
+    history.navigate('gallery');
+    const dialog = open('dialog');
+    dialog.remove();
+    // Back before the guard was taken back.
+    history.go(-1);
+    settle();
+    expect(history.state).toEqual({ id: 'dashboard' });
+    expect(history.navigatorSaw).toEqual([{ id: 'dashboard' }]);
+  });
+});

@@ -1,0 +1,129 @@
+import type { LayerStack } from './layerStack';
+
+/** The part of the browser's history the layers use. */
+export interface HistoryPort {
+  /** The current entry's state object. */
+  readonly state: unknown;
+  /** Adds an entry for the same address with this state. */
+  pushState(state: unknown): void;
+  back(): void;
+}
+
+export interface Timers {
+  set(run: () => void, ms: number): () => void;
+}
+
+/** What a popstate asks of the page: whether the navigator may see it. */
+export type PopOutcome = 'pass' | 'swallow';
+
+const markerKey = '__layerMarker';
+
+/** How long the stack stays empty before the guard entry is taken back (a screen opening may follow). */
+export const settleMs = 150;
+
+interface EntryView {
+  readonly marker: boolean;
+  /** The entry's own state without our mark, for telling entries apart. */
+  readonly base: string;
+}
+
+function view(state: unknown): EntryView {
+  if (state === null || typeof state !== 'object') return { marker: false, base: String(state) };
+  const { [markerKey]: mark, ...rest } = state as Record<string, unknown>;
+  return { marker: mark === true, base: JSON.stringify(rest) };
+}
+
+/**
+ * Gives the browser's Back to the layers. While a layer is open the page sits on a guard
+ * entry (the same address and the navigator's own state, marked as ours), so Back lands on
+ * the entry below: that popstate is kept from the navigator and closes the topmost layer.
+ * When the last layer closes by itself, the guard is taken back with one step back, once
+ * nothing else is moving (a screen pushed right after a layer closes goes on top of the
+ * guard, which then stays beneath it harmlessly: it carries the navigator's id).
+ */
+export class LayerHistory {
+  private consuming = false;
+  private cancelConsume: (() => void) | null = null;
+  private cancelSafety: (() => void) | null = null;
+  private lastSeen: EntryView;
+
+  constructor(
+    private readonly stack: LayerStack,
+    private readonly history: HistoryPort,
+    private readonly timers: Timers,
+  ) {
+    this.lastSeen = view(history.state);
+  }
+
+  /** Brings the history in line with the stack: a guard while layers are open, none after. */
+  sync(): void {
+    if (this.consuming) return;
+    const current = view(this.history.state);
+    this.lastSeen = current;
+    if (!this.stack.isEmpty) {
+      this.stopConsume();
+      if (!current.marker) {
+        this.history.pushState({ ...this.baseState(), [markerKey]: true });
+        this.lastSeen = view(this.history.state);
+      }
+    } else if (current.marker && this.cancelConsume === null) {
+      this.cancelConsume = this.timers.set(() => {
+        this.cancelConsume = null;
+        this.consumeGuard();
+      }, settleMs);
+    }
+  }
+
+  /** Called first for every popstate; the navigator hears of it only on 'pass'. */
+  popped(): PopOutcome {
+    const left = this.lastSeen;
+    const now = view(this.history.state);
+    this.lastSeen = now;
+    if (this.consuming) {
+      this.consuming = false;
+      this.cancelSafety?.();
+      this.cancelSafety = null;
+      this.timers.set(() => this.sync(), 0);
+      return 'swallow';
+    }
+    const leftGuard = left.marker && !now.marker && left.base === now.base;
+    if (!leftGuard) {
+      this.timers.set(() => this.sync(), 0);
+      return 'pass';
+    }
+    this.stopConsume();
+    if (this.stack.isEmpty) {
+      // A guard left over from a closed layer: this Back was meant for the screen.
+      this.history.back();
+      return 'swallow';
+    }
+    this.stack.dismissTop();
+    // A layer that does not close (a progress dialog) gets its guard back.
+    this.timers.set(() => this.sync(), 0);
+    return 'swallow';
+  }
+
+  private consumeGuard(): void {
+    if (!this.stack.isEmpty || !view(this.history.state).marker) return;
+    this.consuming = true;
+    this.history.back();
+    // Should the step not happen (the page is leaving), do not hold later popstates back.
+    this.cancelSafety = this.timers.set(() => {
+      this.cancelSafety = null;
+      this.consuming = false;
+    }, 1000);
+  }
+
+  private stopConsume(): void {
+    this.cancelConsume?.();
+    this.cancelConsume = null;
+  }
+
+  private baseState(): Record<string, unknown> {
+    const state = this.history.state;
+    if (state === null || typeof state !== 'object') return {};
+    const { [markerKey]: _mark, ...rest } = state as Record<string, unknown>;
+    void _mark;
+    return rest;
+  }
+}
