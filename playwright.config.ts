@@ -21,6 +21,9 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     browserName: 'chromium',
+    // The build's service worker answers from its caches, which would hide the requests
+    // tests route; the offline tests allow it for themselves.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
       args: [

@@ -58,8 +58,8 @@ class Fingers {
 const centre = { x: 195, y: 422 };
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const pictureLabelled = (page: Page, n: number) =>
-  page.getByRole('img', { name: `Picture ${n} of 15`, exact: true });
+/** Page n of 15 (from 1); only the page on screen is exposed, so found by its test id. */
+const pictureLabelled = (page: Page, n: number) => page.getByTestId(`picture-page-${n - 1}`);
 
 /** The picture element of a page, and its drawn width. */
 async function pictureOf(page: Locator) {
@@ -71,6 +71,13 @@ async function pictureOf(page: Locator) {
 async function drawnWidth(page: Locator): Promise<number> {
   const box = await (await pictureOf(page)).boundingBox();
   return box?.width ?? 0;
+}
+
+/** The pictures' viewport: the viewer above its bottom banner. */
+async function pagerHeight(page: Page): Promise<number> {
+  const viewer = await page.getByTestId('picture-viewer').boundingBox();
+  const banner = await page.getByTestId('banner-slot').boundingBox();
+  return (viewer?.height ?? 0) - (banner?.height ?? 0);
 }
 
 async function viewerBackground(page: Page): Promise<string> {
@@ -172,8 +179,9 @@ test('double tap zooms the picture to cover the screen and back, the bars stayin
     await page.touchscreen.tap(centre.x, centre.y);
   };
   await doubleTap();
-  // A 1080 × 1920 picture covering a 390 × 844 screen is 844 × 1080 / 1920 wide.
-  await expect.poll(() => drawnWidth(shown)).toBeCloseTo((844 * 1080) / 1920, 0);
+  // A 1080 × 1920 picture covering a 390 wide viewport h high is h × 1080 / 1920 wide.
+  const covering = ((await pagerHeight(page)) * 1080) / 1920;
+  await expect.poll(() => drawnWidth(shown)).toBeCloseTo(covering, 0);
   await expect(heading(page, 'Gallery (13)')).toBeVisible();
 
   await page.waitForTimeout(400);
@@ -307,7 +315,8 @@ test('the zoom button covers the screen and hides the bars', async ({ page, outs
   const shown = pictureLabelled(page, 3);
   await page.getByRole('button', { name: 'Zoom to fill the screen' }).tap();
   await expect(heading(page, 'Gallery (13)')).toBeHidden();
-  await expect.poll(() => drawnWidth(shown)).toBeCloseTo((844 * 1080) / 1920, 0);
+  const covering = ((await pagerHeight(page)) * 1080) / 1920;
+  await expect.poll(() => drawnWidth(shown)).toBeCloseTo(covering, 0);
   expect(await viewerBackground(page)).toBe('rgb(0, 0, 0)');
 });
 

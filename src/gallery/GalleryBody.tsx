@@ -7,12 +7,15 @@ import { debugPrint } from '../app/debugPrint';
 import { css } from '../app/theme/color';
 import { useHolderReaction, useHolderState } from '../app/useHolderState';
 import { useScreenNavigator } from '../screens/useScreenNavigator';
+import { useUnmountClose } from '../screens/useUnmountClose';
 import { CriticalErrorCard } from './CriticalErrorCard';
 import type { GalleryDefinition } from './galleryDefinition';
 import type { GalleryState } from './galleryState';
 import { useGalleryStateHolder } from './GalleryStateHolderContext';
 import { GalleryGrid, type GalleryGridHandle } from './grid/GalleryGrid';
 import { MessageView } from './MessageView';
+import { PictureRetry } from './pictureRetry';
+import { PictureRetryContext } from './PictureRetryContext';
 import { pictureViewerRouteName, type PictureViewerParams } from './pictureViewerRoute';
 
 const reconnectedNoticeMs = 20_000;
@@ -21,15 +24,22 @@ const reconnectedNoticeMs = 20_000;
 export function GalleryBody({ definition }: { readonly definition: GalleryDefinition }) {
   const config = useAppConfig();
   const theme = definition.theme ?? config.theme;
-  const { opener } = useAppServices();
+  const { opener, networkStatus } = useAppServices();
   const navigator = useScreenNavigator();
   const holder = useGalleryStateHolder();
   const state: GalleryState = useHolderState(holder);
   const grid = useRef<GalleryGridHandle>(null);
   const [reconnected, setReconnected] = useState(false);
+  // Pictures that failed are asked for again on a refresh and when a connection returns.
+  const [pictureRetry] = useState(() => new PictureRetry(networkStatus));
+  useUnmountClose(pictureRetry);
+  const retryRound = useHolderState(pictureRetry);
 
   useHolderReaction(holder, (next) => {
-    if (next.kind === 'GalleryRefreshing') grid.current?.scrollToTop();
+    if (next.kind === 'GalleryRefreshing') {
+      grid.current?.scrollToTop();
+      pictureRetry.retry();
+    }
     if (next.kind === 'GalleryReconnected') setReconnected(true);
   });
 
@@ -88,7 +98,7 @@ export function GalleryBody({ definition }: { readonly definition: GalleryDefini
 
   return (
     <View style={styles.fill}>
-      {content}
+      <PictureRetryContext.Provider value={retryRound}>{content}</PictureRetryContext.Provider>
       <Snackbar
         visible={reconnected}
         duration={reconnectedNoticeMs}

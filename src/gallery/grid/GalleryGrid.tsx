@@ -3,13 +3,13 @@ import {
   FlatList,
   StyleSheet,
   View,
-  useWindowDimensions,
   type GestureResponderEvent,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useColumnSize } from '../../app/layout/useColumnSize';
 import type { AppTheme } from '../../app/theme/appTheme';
 import { css } from '../../app/theme/color';
 import { GridTileStyle, type GalleryDefinition } from '../galleryDefinition';
@@ -57,7 +57,7 @@ export function GalleryGrid({
   const list = useRef<FlatList<PictureItem>>(null);
   const offset = useRef(0);
   const [trigger] = useState(() => new EndOfGridTrigger());
-  const screenSize = useWindowDimensions();
+  const screenSize = useColumnSize();
   const [width, setWidth] = useState(screenSize.width);
   const columns = Math.max(1, Math.floor(definition.columns));
   const tileSize = Math.max(0, (width - gridSpacing * (columns - 1)) / columns);

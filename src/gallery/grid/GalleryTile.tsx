@@ -14,6 +14,8 @@ import { Glyph } from '../../app/theme/Glyph';
 import { materialGlyph, materialIcons } from '../../app/theme/iconGlyph';
 import { bundledPictures } from '../../config/pictureAssets.generated';
 import type { PictureItem } from '../pictureItem';
+import { usePictureRetryRound } from '../PictureRetryContext';
+import { useTileFlight } from '../flight/useTileFlight';
 
 export interface GalleryTileProps {
   readonly pictures: readonly PictureItem[];
@@ -38,6 +40,16 @@ export function GalleryTile({ pictures, index, size, theme, onPress }: GalleryTi
   const item = pictures[index];
   const source = item ? bundledPictures[item.image]?.small : undefined;
   const [phase, setPhase] = useState<Phase>(source === undefined ? 'failed' : 'loading');
+  // A picture that failed (offline, a server error) is asked for again when the retry round
+  // moves on (a refresh, a returning connection).
+  const retryRound = usePictureRetryRound();
+  const [seenRound, setSeenRound] = useState(retryRound);
+  if (seenRound !== retryRound) {
+    setSeenRound(retryRound);
+    if (phase === 'failed' && source !== undefined) setPhase('loading');
+  }
+  // The picture flies from here into the viewer and back.
+  const flight = useTileFlight(item ? { image: item.image, index } : undefined);
   const pictureOpacity = useSharedValue(0);
   const placeholderOpacity = useSharedValue(1);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -64,10 +76,12 @@ export function GalleryTile({ pictures, index, size, theme, onPress }: GalleryTi
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={item?.title}
+      ref={flight.ref}
+      onPressIn={flight.onPressIn}
       onPress={() => onPress(index)}
       style={{ width: size, height: size }}
     >
-      <Animated.View sharedTransitionTag={String(index)} style={styles.fill}>
+      <Animated.View style={[styles.fill, flight.hidden && styles.hidden]}>
         {phase === 'failed' ? (
           <View style={styles.centred}>
             <Glyph glyph={errorGlyph} size={24} color={theme.errorColor} />
@@ -79,6 +93,8 @@ export function GalleryTile({ pictures, index, size, theme, onPress }: GalleryTi
               style={styles.fill}
               contentFit="cover"
               contentPosition="center"
+              // The tile's button carries the picture's title.
+              accessibilityLabel=""
               allowDownscaling
               onLoad={onLoad}
               onError={() => setPhase('failed')}
@@ -87,7 +103,11 @@ export function GalleryTile({ pictures, index, size, theme, onPress }: GalleryTi
         )}
         {phase === 'loading' || phase === 'fading' ? (
           <Animated.View pointerEvents="none" style={[styles.centred, placeholderStyle]}>
-            <ActivityIndicator size={40} color={css(theme.accentColor)} />
+            <ActivityIndicator
+              size={40}
+              color={css(theme.accentColor)}
+              accessibilityLabel="Loading picture"
+            />
           </Animated.View>
         ) : null}
       </Animated.View>
@@ -97,5 +117,6 @@ export function GalleryTile({ pictures, index, size, theme, onPress }: GalleryTi
 
 const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill },
+  hidden: { opacity: 0 },
   centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

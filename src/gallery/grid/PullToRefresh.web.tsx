@@ -7,6 +7,8 @@ import Animated, {
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
+import { materialGlyph, materialIcons } from '../../app/theme/iconGlyph';
+import { FocusRevealButton } from '../../screens/FocusRevealButton';
 import { refreshIndicatorDisplacement, type PullToRefreshProps } from './pullToRefreshProps';
 
 const indicatorSize = 40;
@@ -97,6 +99,14 @@ export function PullToRefresh({
       hideAfter(settleMs);
       return;
     }
+    startRefresh();
+  };
+
+  const startRefresh = () => {
+    if (refreshing) return;
+    clearTimeout(hideTimer.current);
+    scale.value = 1;
+    setVisible(true);
     travel.value = withTiming(armedTravel, { duration: settleMs, easing: standardCurve });
     setRefreshing(true);
     void onRefresh().finally(() => {
@@ -115,6 +125,15 @@ export function PullToRefresh({
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
     >
+      {/* Keyboards cannot pull: the first stop in the grid is a Refresh button. */}
+      <FocusRevealButton
+        label="Refresh"
+        glyph={materialGlyph(materialIcons.refresh)}
+        onPress={startRefresh}
+        color={keyColor}
+        background={keyBackground}
+        style={styles.refreshKey}
+      />
       {children({ style: containOverscroll })}
       {visible ? (
         <Animated.View
@@ -127,6 +146,7 @@ export function PullToRefresh({
             color={color}
             animating={refreshing}
             hidesWhenStopped={false}
+            accessibilityLabel="Refreshing"
           />
         </Animated.View>
       ) : null}
@@ -134,8 +154,13 @@ export function PullToRefresh({
   );
 }
 
+// The key's look: white on the dark of a grid, like the app's snack bars.
+const keyColor = 0xffffffff;
+const keyBackground = 0xdd323232;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  refreshKey: { top: 8, alignSelf: 'center' },
   indicator: {
     position: 'absolute',
     top: 0,

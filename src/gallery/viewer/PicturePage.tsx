@@ -6,6 +6,8 @@ import { css, type Argb } from '../../app/theme/color';
 import { Glyph } from '../../app/theme/Glyph';
 import { materialGlyph, materialIcons } from '../../app/theme/iconGlyph';
 import { bundledPictures } from '../../config/pictureAssets.generated';
+import { useFlightHidesPage, usePictureFlight } from '../flight/PictureFlightContext';
+import { usePictureRetryRound } from '../PictureRetryContext';
 import type { PictureItem } from '../pictureItem';
 import type { Size } from './zoomMath';
 
@@ -20,7 +22,6 @@ export interface PageZoom {
 export interface PicturePageProps {
   readonly picture: PictureItem;
   readonly index: number;
-  readonly count: number;
   /** Left edge of the page on the pager's strip. */
   readonly left: number;
   readonly viewport: Size;
@@ -37,7 +38,6 @@ type LoadStatus = 'loading' | 'loaded' | 'failed';
 export function PicturePage({
   picture,
   index,
-  count,
   left,
   viewport,
   zoom,
@@ -48,6 +48,16 @@ export function PicturePage({
 }: PicturePageProps) {
   const source = bundledPictures[picture.image]?.full;
   const [status, setStatus] = useState<LoadStatus>(source === undefined ? 'failed' : 'loading');
+  // A picture that failed is asked for again when a connection returns.
+  const retryRound = usePictureRetryRound();
+  const [seenRound, setSeenRound] = useState(retryRound);
+  if (seenRound !== retryRound) {
+    setSeenRound(retryRound);
+    if (status === 'failed' && source !== undefined) setStatus('loading');
+  }
+  // While the picture flies in from its tile, the flight draws it.
+  const flight = usePictureFlight();
+  const flying = useFlightHidesPage({ image: picture.image, index });
 
   const zoomStyle = useAnimatedStyle(() =>
     zoom.page.value === index
@@ -63,16 +73,24 @@ export function PicturePage({
 
   const loaded = (event: ImageLoadEventData) => {
     setStatus('loaded');
+    flight.pageReady({ image: picture.image, index });
     onPictureSize(index, { width: event.source.width, height: event.source.height });
   };
 
   return (
+    // Only the page on screen is exposed; its neighbours wait off screen for a swipe.
     <View
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={`Picture ${index + 1} of ${count}`}
+      accessible={current}
+      accessibilityRole={current ? 'image' : undefined}
+      accessibilityLabel={current ? picture.title : undefined}
+      aria-hidden={!current}
+      importantForAccessibility={current ? 'yes' : 'no-hide-descendants'}
       testID={`picture-page-${index}`}
-      style={[styles.page, { left, width: viewport.width, height: viewport.height }]}
+      style={[
+        styles.page,
+        { left, width: viewport.width, height: viewport.height },
+        flying && styles.hidden,
+      ]}
     >
       {source !== undefined && status !== 'failed' ? (
         <Animated.View style={[StyleSheet.absoluteFill, zoomStyle]}>
@@ -81,17 +99,28 @@ export function PicturePage({
             // Decoded at the size it is drawn, not at the file's full size.
             allowDownscaling
             contentFit="contain"
+            // The page carries the title; a dragged mouse turns the page instead of lifting
+            // the picture out.
+            accessibilityLabel=""
+            draggable={false}
             priority={current ? 'high' : 'normal'}
             transition={150}
             style={StyleSheet.absoluteFill}
             onLoad={loaded}
-            onError={() => setStatus('failed')}
+            onError={() => {
+              setStatus('failed');
+              flight.pageReady({ image: picture.image, index });
+            }}
           />
         </Animated.View>
       ) : null}
       {status === 'loading' ? (
         <View style={styles.centre} pointerEvents="none">
-          <ActivityIndicator color={css(spinnerColor)} size="large" />
+          <ActivityIndicator
+            color={css(spinnerColor)}
+            size="large"
+            accessibilityLabel="Loading picture"
+          />
         </View>
       ) : null}
       {status === 'failed' ? (
@@ -105,5 +134,6 @@ export function PicturePage({
 
 const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, overflow: 'hidden' },
+  hidden: { opacity: 0 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -410,7 +410,6 @@ export function PicturePager({
               key={index}
               picture={pictures[index]!}
               index={index}
-              count={count}
               left={index * pageWidth}
               viewport={viewport}
               zoom={zoom}

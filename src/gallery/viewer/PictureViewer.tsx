@@ -9,6 +9,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppConfig } from '../../app/AppConfigContext';
 import { css } from '../../app/theme/color';
+import { PictureRetryScope } from '../PictureRetryScope';
 import type { PictureViewerParams } from '../pictureViewerRoute';
 import { resolvePictureViewerTarget } from './pictureViewerLink';
 import { PictureViewerView } from './PictureViewerView';
@@ -57,12 +58,14 @@ export function PictureViewer() {
     );
   }
   return (
-    <PictureViewerView
-      definition={target.definition}
-      startIndex={Math.min(startIndex, target.definition.pictures.length - 1)}
-      onLeave={leave}
-      onIndexChange={indexShown}
-    />
+    <PictureRetryScope>
+      <PictureViewerView
+        definition={target.definition}
+        startIndex={Math.min(startIndex, target.definition.pictures.length - 1)}
+        onLeave={leave}
+        onIndexChange={indexShown}
+      />
+    </PictureRetryScope>
   );
 }
 

@@ -49,7 +49,11 @@ describe('overlay', () => {
   it('opens at the start picture with the bars on the scheme background', () => {
     renderViewer();
     expect(title('Gallery (13)')).toBeTruthy();
-    expect(screen.getByLabelText('Picture 3 of 15')).toBeTruthy();
+    // The one page exposed is the picture on screen, named by its title; the bar says where.
+    expect(screen.getAllByRole('image').map((p) => p.props.accessibilityLabel)).toEqual([
+      'Gallery (13)',
+    ]);
+    expect(screen.getByText('3 of 15')).toBeTruthy();
     expect(background()).toBe('#233830ff');
   });
 
@@ -106,12 +110,10 @@ describe('action column', () => {
 describe('pages', () => {
   it('mounts the picture on screen and its two neighbours only', () => {
     renderViewer('android', 5);
-    const labels = screen.getAllByRole('image').map((p) => p.props.accessibilityLabel as string);
-    expect(labels.filter((l) => l.startsWith('Picture ')).sort()).toEqual([
-      'Picture 5 of 15',
-      'Picture 6 of 15',
-      'Picture 7 of 15',
-    ]);
+    const mounted = [...Array(15).keys()].filter(
+      (i) => screen.queryByTestId(`picture-page-${i}`, { includeHiddenElements: true }) !== null,
+    );
+    expect(mounted).toEqual([4, 5, 6]);
   });
 
   const swipeLeft = () => {
@@ -131,8 +133,10 @@ describe('pages', () => {
     renderViewer();
     swipeLeft();
     expect(title('Gallery (12)')).toBeTruthy();
-    expect(screen.getByLabelText('Picture 5 of 15')).toBeTruthy();
-    expect(screen.queryByLabelText('Picture 2 of 15')).toBeNull();
+    expect(screen.getByText('4 of 15')).toBeTruthy();
+    // The neighbours are mounted, hidden from assistive technology.
+    expect(screen.getByTestId('picture-page-4', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('picture-page-1', { includeHiddenElements: true })).toBeNull();
   });
 
   it('share hands on the picture the swipe brought in', async () => {

@@ -1,20 +1,29 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BannerSlot } from '../../ads/BannerSlot';
 import { useAppConfig } from '../../app/AppConfigContext';
 import { useAppServices } from '../../app/AppServicesContext';
+import { useColumnSize } from '../../app/layout/useColumnSize';
 import { black, css } from '../../app/theme/color';
 import { useHolderReaction } from '../../app/useHolderState';
+import { useNoLayerOpen } from '../../app/layers/useLayer';
+import { appBarColor } from '../../app/theme/appTheme';
+import { materialGlyph, materialIcons } from '../../app/theme/iconGlyph';
+import { FocusRevealButton } from '../../screens/FocusRevealButton';
+import { useArrivalFocus } from '../../screens/useArrivalFocus';
 import { usePictureActions } from '../actions/usePictureActions';
+import { useViewerFlight } from '../flight/useViewerFlight';
 import type { GalleryDefinition } from '../galleryDefinition';
 import { PicturePager, type PagerHandle } from './PicturePager';
 import { ScaleStateController } from './scaleStateController';
 import { useViewerKeys } from './useViewerKeys';
 import { ViewerActionColumn } from './ViewerActionColumn';
 import { ViewerAppBar } from './ViewerAppBar';
+import { ViewerStepButtons } from './ViewerStepButtons';
+import { useViewerWheel } from './useViewerWheel';
 import type { ViewerKeyAction } from './viewerKeys';
 import type { Size } from './zoomMath';
 
@@ -42,7 +51,7 @@ export function PictureViewerView({
   const theme = config.theme;
   const pictures = definition.pictures;
   const insets = useSafeAreaInsets();
-  const screen = useWindowDimensions();
+  const screen = useColumnSize();
   const focused = useIsFocused();
 
   const [currentIndex, setCurrentIndex] = useState(startIndex);
@@ -77,9 +86,38 @@ export function PictureViewerView({
     if (action === 'leave') onLeave();
     else pager.current?.goTo(currentIndex + (action === 'next' ? 1 : -1));
   };
-  useViewerKeys({ enabled: focused && actions.cropView === null, onAction: keyAction });
+  // A dialog, the crop view or any other layer takes the keyboard and the wheel for itself.
+  const noLayerOpen = useNoLayerOpen();
+  const keysOn = focused && noLayerOpen && actions.cropView === null;
+  useViewerKeys({ enabled: keysOn, onAction: keyAction });
+  useViewerWheel(keysOn, (action) => {
+    if (action === 'zoomIn') scaleState.request('covering');
+    else if (action === 'zoomOut') scaleState.request('initial');
+    else keyAction(action);
+  });
+
+  const screenRoot = useRef<View>(null);
+  useArrivalFocus(screenRoot);
+
+  // The zoom button hides every control: a keyboard's focus goes to the one way back.
+  const showControls = useRef<View>(null);
+  const focusShowControls = useRef(false);
+  useEffect(() => {
+    if (overlayVisible || !focusShowControls.current) return;
+    focusShowControls.current = false;
+    (showControls.current as unknown as { focus?: () => void } | null)?.focus?.();
+  }, [overlayVisible]);
+
+  // The picture flies in from its grid tile once the body is laid out, and back on leaving.
+  const flight = useViewerFlight({
+    pictures,
+    currentIndex,
+    zoom: () => scaleState.state,
+    showsPictures: actions.cropView === null,
+  });
 
   const measured = (event: LayoutChangeEvent) => {
+    flight.laidOut();
     const { width, height } = event.nativeEvent.layout;
     if (width > 0 && height > 0 && (width !== viewport.width || height !== viewport.height)) {
       setViewport({ width, height });
@@ -96,16 +134,37 @@ export function PictureViewerView({
   }
 
   const zoomToCover = () => {
+    focusShowControls.current = true;
     scaleState.request('covering');
     setOverlayVisible(false);
   };
 
   const picture = pictures[currentIndex];
+  const position = `${currentIndex + 1} of ${pictures.length}`;
   const background = overlayVisible ? theme.colorScheme.background : black;
 
   return (
-    <View style={[styles.root, { backgroundColor: css(background) }]} testID="picture-viewer">
-      <View style={styles.body} onLayout={measured}>
+    <View
+      ref={screenRoot}
+      role="main"
+      style={[styles.root, { backgroundColor: css(background) }]}
+      testID="picture-viewer"
+    >
+      <View ref={flight.ref} style={styles.body} onLayout={measured}>
+        {/* First in the page's order, so Tab starts at Back; drawn over the pager. */}
+        {overlayVisible ? (
+          <ViewerAppBar
+            title={picture?.title ?? ''}
+            position={position}
+            theme={theme}
+            onBack={onLeave}
+          />
+        ) : (
+          // With the bars hidden a page turn is still told, out of sight.
+          <Text accessibilityLiveRegion="polite" style={styles.offscreen}>
+            {position}
+          </Text>
+        )}
         <PicturePager
           ref={pager}
           pictures={pictures}
@@ -130,12 +189,32 @@ export function PictureViewerView({
         {actions.busy ? (
           <View style={styles.busy} pointerEvents="none">
             {/* Paper draws its ring a tenth of its size thick: 4 at 40. */}
-            <ActivityIndicator color={css(theme.accentColor)} size={40} />
+            <ActivityIndicator
+              color={css(theme.accentColor)}
+              size={40}
+              accessibilityLabel="Preparing the picture"
+            />
           </View>
         ) : null}
         {overlayVisible ? (
-          <ViewerAppBar title={picture?.title ?? ''} theme={theme} onBack={onLeave} />
-        ) : null}
+          <ViewerStepButtons
+            index={currentIndex}
+            count={pictures.length}
+            onStep={(delta) => pager.current?.goTo(currentIndex + delta)}
+            color={theme.onPrimaryColor}
+            background={appBarColor(theme)}
+          />
+        ) : (
+          <FocusRevealButton
+            ref={showControls}
+            label="Show controls"
+            glyph={materialGlyph(materialIcons.zoomOutMap)}
+            onPress={toggleOverlay}
+            color={theme.onPrimaryColor}
+            background={appBarColor(theme)}
+            style={[styles.showControls, { top: insets.top + 4 }]}
+          />
+        )}
       </View>
       {definition.showBanner ? <BannerSlot definition={definition} /> : null}
       {actions.overlay}
@@ -147,4 +226,6 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   body: { flex: 1, overflow: 'hidden' },
   busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  showControls: { left: 8 },
+  offscreen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

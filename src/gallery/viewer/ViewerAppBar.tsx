@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useAppServices } from '../../app/AppServicesContext';
 import { appBarColor, type AppTheme } from '../../app/theme/appTheme';
@@ -8,12 +8,14 @@ import { materialGlyph, materialIcons } from '../../app/theme/iconGlyph';
 
 export interface ViewerAppBarProps {
   readonly title: string;
+  /** Where the picture is in the gallery ("3 of 15"), announced politely when it changes. */
+  readonly position: string;
   readonly theme: AppTheme;
   readonly onBack: () => void;
 }
 
 /** The viewer's app bar, laid over the pictures: back button and the picture's title. */
-export function ViewerAppBar({ title, theme, onBack }: ViewerAppBarProps) {
+export function ViewerAppBar({ title, position, theme, onBack }: ViewerAppBarProps) {
   const { os } = useAppServices();
   const color = theme.onPrimaryColor;
   // The platform's own back arrow: the chevron on iOS, the arrow elsewhere.
@@ -29,15 +31,25 @@ export function ViewerAppBar({ title, theme, onBack }: ViewerAppBarProps) {
         icon={({ size }) => <Glyph glyph={backGlyph} size={size} color={color} />}
         containerColor="transparent"
         onPress={onBack}
+        // A 48 target in the toolkit's footprint (36 with 6 around it).
+        style={styles.back}
       />
       <Appbar.Content
         title={title}
         titleStyle={[theme.primaryTextTheme.headline6, { color: css(color) }]}
       />
+      <Text
+        accessibilityLiveRegion="polite"
+        style={[theme.primaryTextTheme.subtitle1, styles.position, { color: css(color) }]}
+      >
+        {position}
+      </Text>
     </Appbar.Header>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, elevation: 4 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, elevation: 4, zIndex: 1 },
+  back: { width: 48, height: 48, borderRadius: 24, margin: 0 },
+  position: { marginRight: 16 },
 });

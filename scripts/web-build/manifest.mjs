@@ -1,0 +1,164 @@
+// Makes the web build installable and dark from its first paint: writes the web manifest and
+// its icons (drawn from the configuration's name and colours), a favicon, and adds to the
+// page's head the tags that point at them, the colour scheme and the background colour.
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import sharp from 'sharp';
+import { createRequire } from 'node:module';
+import { loadTsModule } from './loadTsModule.mjs';
+
+const { selectedConfiguration } = createRequire(import.meta.url)(
+  '../../src/config/configurationSelection.js',
+);
+
+export const manifestFileName = 'manifest.webmanifest';
+const iconFolder = 'icons';
+
+/** "#rrggbb" of a configuration colour (0xAARRGGBB); icons and the page are opaque. */
+function hex(argb) {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+}
+
+/**
+ * A framed landscape (sun over two hills) in the scheme's colours. `safe` is the share of
+ * the side the drawing may use: maskable icons keep it inside the circle launchers crop to.
+ */
+function iconSvg(colors, { size, safe, rounded }) {
+  const inset = (size * (1 - safe)) / 2;
+  const unit = (size * safe) / 100;
+  const x = (v) => (inset + v * unit).toFixed(1);
+  const y = x;
+  const radius = rounded ? size * 0.18 : 0;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
+  <rect width="${size}" height="${size}" rx="${radius}" fill="${colors.background}"/>
+  <rect x="${x(8)}" y="${y(14)}" width="${(84 * unit).toFixed(1)}" height="${(72 * unit).toFixed(1)}" rx="${(8 * unit).toFixed(1)}" fill="${colors.surface}"/>
+  <circle cx="${x(68)}" cy="${y(36)}" r="${(9 * unit).toFixed(1)}" fill="${colors.onBackground}"/>
+  <path d="M${x(8)} ${y(78)} L${x(36)} ${y(42)} L${x(62)} ${y(78)} Z" fill="${colors.primary}"/>
+  <path d="M${x(40)} ${y(78)} L${x(62)} ${y(54)} L${x(92)} ${y(78)} L${x(92)} ${y(78)} Z" fill="${colors.secondary}"/>
+  <rect x="${x(8)}" y="${y(76)}" width="${(84 * unit).toFixed(1)}" height="${(10 * unit).toFixed(1)}" rx="${(4 * unit).toFixed(1)}" fill="${colors.primary}"/>
+</svg>`;
+}
+
+function png(svg) {
+  return sharp(Buffer.from(svg)).png({ compressionLevel: 9 }).toBuffer();
+}
+
+/** An .ico holding PNG images (every current browser reads those). */
+export function icoOf(images) {
+  const header = Buffer.alloc(6 + 16 * images.length);
+  header.writeUInt16LE(0, 0);
+  header.writeUInt16LE(1, 2);
+  header.writeUInt16LE(images.length, 4);
+  let offset = header.length;
+  images.forEach(({ size, bytes }, i) => {
+    const entry = 6 + 16 * i;
+    header.writeUInt8(size >= 256 ? 0 : size, entry);
+    header.writeUInt8(size >= 256 ? 0 : size, entry + 1);
+    header.writeUInt16LE(1, entry + 4);
+    header.writeUInt16LE(32, entry + 6);
+    header.writeUInt32LE(bytes.length, entry + 8);
+    header.writeUInt32LE(offset, entry + 12);
+    offset += bytes.length;
+  });
+  return Buffer.concat([header, ...images.map((image) => image.bytes)]);
+}
+
+const escapeHtml = (text) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+/** Between these markers the step's own tags; a rerun on the same page replaces them. */
+const beginMarker = '<!-- web-app:begin -->';
+const endMarker = '<!-- web-app:end -->';
+
+/**
+ * The page's head with the step's tags: an earlier copy of them and any tag they replace
+ * (the exporter's own theme colour, a colour scheme) are removed first.
+ */
+export function withHeadTags(html, { name, background, themeColor, colorScheme = 'dark' }) {
+  const tags = [
+    beginMarker,
+    `<meta name="color-scheme" content="${colorScheme}">`,
+    `<meta name="theme-color" content="${themeColor}">`,
+    `<meta name="application-name" content="${escapeHtml(name)}">`,
+    `<meta name="apple-mobile-web-app-title" content="${escapeHtml(name)}">`,
+    `<meta name="mobile-web-app-capable" content="yes">`,
+    `<link rel="manifest" href="/${manifestFileName}">`,
+    `<link rel="icon" href="/favicon.ico" sizes="48x48">`,
+    `<link rel="icon" href="/${iconFolder}/icon-192.png" type="image/png" sizes="192x192">`,
+    `<link rel="apple-touch-icon" href="/${iconFolder}/apple-touch-icon.png">`,
+    // Painted before the script has run, so the page is never white while it loads.
+    `<style id="web-app-background">:root{color-scheme:${colorScheme}}html,body{background-color:${background}}</style>`,
+    endMarker,
+  ].join('\n    ');
+  const cleaned = html
+    .replace(new RegExp(`${beginMarker}[\\s\\S]*?${endMarker}\\s*`, 'g'), '')
+    .replace(/<meta\s+name=["'](?:theme-color|color-scheme)["'][^>]*>\s*/gi, '');
+  if (!/<\/head>/i.test(cleaned)) throw new Error('The page has no </head> to add its tags to');
+  return cleaned.replace(/<\/head>/i, `  ${tags}\n  </head>`);
+}
+
+export async function run({ outDir }) {
+  const { valuesDir } = selectedConfiguration();
+  const { appName } = loadTsModule(join(valuesDir, 'identity'));
+  const { appColorScheme: scheme } = loadTsModule(join(valuesDir, 'themes'));
+  const colors = {
+    background: hex(scheme.background),
+    surface: hex(scheme.surface),
+    primary: hex(scheme.primary),
+    secondary: hex(scheme.secondary),
+    onBackground: hex(scheme.onBackground),
+  };
+
+  await mkdir(join(outDir, iconFolder), { recursive: true });
+  const icons = [
+    { file: 'icon-192.png', size: 192, safe: 0.9, rounded: true, purpose: 'any' },
+    { file: 'icon-512.png', size: 512, safe: 0.9, rounded: true, purpose: 'any' },
+    // Launchers cut maskable icons to a shape inside the middle 80 %.
+    { file: 'maskable-512.png', size: 512, safe: 0.7, rounded: false, purpose: 'maskable' },
+  ];
+  for (const icon of icons) {
+    await writeFile(join(outDir, iconFolder, icon.file), await png(iconSvg(colors, icon)));
+  }
+  // iOS rounds the corners itself and shows transparency as black.
+  await writeFile(
+    join(outDir, iconFolder, 'apple-touch-icon.png'),
+    await png(iconSvg(colors, { size: 180, safe: 0.8, rounded: false })),
+  );
+  const favicons = [];
+  for (const size of [16, 32, 48]) {
+    favicons.push({ size, bytes: await png(iconSvg(colors, { size, safe: 1, rounded: true })) });
+  }
+  await writeFile(join(outDir, 'favicon.ico'), icoOf(favicons));
+
+  const manifest = {
+    id: '/',
+    name: appName,
+    short_name: appName,
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    background_color: colors.background,
+    theme_color: colors.surface,
+    icons: icons.map((icon) => ({
+      src: `/${iconFolder}/${icon.file}`,
+      sizes: `${icon.size}x${icon.size}`,
+      type: 'image/png',
+      purpose: icon.purpose,
+    })),
+  };
+  await writeFile(join(outDir, manifestFileName), JSON.stringify(manifest, null, 2) + '\n');
+
+  const page = join(outDir, 'index.html');
+  const html = await readFile(page, 'utf8');
+  await writeFile(
+    page,
+    withHeadTags(html, {
+      name: appName,
+      background: colors.background,
+      themeColor: colors.surface,
+      colorScheme: scheme.brightness === 'light' ? 'light' : 'dark',
+    }),
+  );
+  console.log(`Web manifest, ${icons.length + 1} icons and a favicon for ${appName}`);
+}

@@ -1,0 +1,15 @@
+import { useState, type ReactNode } from 'react';
+import { useAppServices } from '../app/AppServicesContext';
+import { useHolderState } from '../app/useHolderState';
+import { useUnmountClose } from '../screens/useUnmountClose';
+import { PictureRetry } from './pictureRetry';
+import { PictureRetryContext } from './PictureRetryContext';
+
+/** Pictures in `children` that failed are asked for again each time a connection returns. */
+export function PictureRetryScope({ children }: { readonly children: ReactNode }) {
+  const { networkStatus } = useAppServices();
+  const [retry] = useState(() => new PictureRetry(networkStatus));
+  useUnmountClose(retry);
+  const round = useHolderState(retry);
+  return <PictureRetryContext.Provider value={round}>{children}</PictureRetryContext.Provider>;
+}

@@ -1,0 +1,11 @@
+/**
+ * Keeps the app usable without a connection once it has been opened: its own files and
+ * pictures are kept by the device (the browser's service worker; the phones have them in
+ * the app already).
+ */
+export interface OfflineSupport {
+  /**
+   * Sets it up. Never rejects: a failure is logged, and the app goes on without it.
+   */
+  enable(): Promise<void>;
+}
