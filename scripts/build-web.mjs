@@ -4,9 +4,23 @@ import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-const steps = [];
+const steps = [
+  'shell.mjs',
+  'manifest.mjs',
+  'startScreen.mjs',
+  'serviceWorker.mjs',
+  'server-policy.mjs',
+  'compress.mjs',
+];
+
+// Steps that write files the export bundles, so they run before it.
+const preparations = ['subsetFonts.mjs'];
 
 const outDir = resolve(process.argv[2] ?? process.env.WEB_DIST ?? 'dist');
+for (const step of preparations) {
+  const { prepare } = await import(pathToFileURL(resolve('scripts/web-build', step)).href);
+  await prepare();
+}
 const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
   stdio: 'inherit',
   env: { ...process.env, CI: '1' },

@@ -1,7 +1,12 @@
-// Lint, type check, unit tests, web build and browser tests; every step runs, and the last
-// line adds up the unit and browser tests.
+// Lint, type check, unit tests, native readiness, web build and browser tests; every step
+// runs, and the last line adds up the unit tests, native checks and browser tests.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+const { configurationNames, defaultConfiguration } = createRequire(import.meta.url)(
+  '../src/config/configurationSelection.js',
+);
 
 const reports = 'test-results';
 rmSync(reports, { recursive: true, force: true });
@@ -28,11 +33,18 @@ results.push(run('typecheck', 'npm', ['run', 'typecheck', '--silent']));
 results.push(
   run('unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${reports}/unit.json`]),
 );
-const built = run('web build', 'npm', ['run', 'build:web', '--silent'], { CI: '1' });
+results.push(
+  run('native readiness', 'node', ['scripts/check-native.mjs', `--summary=${reports}/native.json`]),
+);
+const built = run('web build', 'npm', ['run', 'build:web', '--silent'], {
+  CI: '1',
+  APP_CONFIG: '',
+});
 results.push(built);
 if (built) {
   results.push(
     run('browser tests', 'node', ['scripts/run-e2e.mjs'], {
+      APP_CONFIG: '',
       PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/e2e.json`,
     }),
   );
@@ -40,14 +52,46 @@ if (built) {
   results.push(false);
 }
 
+// The other configurations on the same runtime: each its own build and its own browser tests.
+const others = configurationNames()
+  .filter((name) => name !== defaultConfiguration)
+  .map((name) => {
+    const env = { CI: '1', APP_CONFIG: name, WEB_DIST: `${reports}/dist-${name}` };
+    const ok = run(`web build (${name})`, 'node', ['scripts/build-web.mjs', env.WEB_DIST], env);
+    results.push(ok);
+    const report = `${reports}/e2e-${name}.json`;
+    if (ok) {
+      results.push(
+        run(
+          `browser tests (${name})`,
+          'node',
+          ['scripts/run-e2e.mjs', '-c', 'playwright.configurations.ts'],
+          {
+            ...env,
+            PLAYWRIGHT_JSON_OUTPUT_NAME: report,
+          },
+        ),
+      );
+    }
+    return readJson(report);
+  });
+
 const unit = readJson(`${reports}/unit.json`);
 const e2e = readJson(`${reports}/e2e.json`);
+const native = readJson(`${reports}/native.json`);
 let passed = (unit?.numPassedTests ?? 0) + (e2e?.stats?.expected ?? 0) + (e2e?.stats?.flaky ?? 0);
 let failed = (unit?.numFailedTests ?? 0) + (e2e?.stats?.unexpected ?? 0);
+passed += native?.passed ?? 0;
+failed += native ? native.failed : 1;
 // A suite that could not run at all counts as one failure, so a red run never reads 0 failed.
 if (!unit || (unit.numRuntimeErrorTestSuites ?? 0) > 0)
   failed += unit ? unit.numRuntimeErrorTestSuites : 1;
 if (built && !e2e) failed += 1;
+// A configuration whose build or browser run left no report counts as one failure.
+for (const report of others) {
+  passed += (report?.stats?.expected ?? 0) + (report?.stats?.flaky ?? 0);
+  failed += report ? (report.stats?.unexpected ?? 0) : 1;
+}
 const ok = results.every(Boolean) && failed === 0;
 console.log(`\ntests: ${passed} passed, ${failed} failed`);
 process.exit(ok ? 0 : 1);

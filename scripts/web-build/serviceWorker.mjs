@@ -58,7 +58,5 @@ export async function run({ outDir }) {
     ],
   });
   for (const warning of warnings) console.warn(`Service worker: ${warning}`);
-  console.log(
-    `Service worker: ${count} files precached (${(size / 1024 / 1024).toFixed(1)} MiB)`,
-  );
+  console.log(`Service worker: ${count} files precached (${(size / 1024 / 1024).toFixed(1)} MiB)`);
 }

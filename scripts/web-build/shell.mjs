@@ -16,8 +16,7 @@ export function textColorOn(background) {
   return luminance > 0.179 ? '#000000' : '#ffffff';
 }
 
-const escapeHtml = (text) =>
-  text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const escapeHtml = (text) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 export async function shellValues(projectRoot = '.') {
   const { expo: base } = JSON.parse(await readFile(resolve(projectRoot, 'app.json'), 'utf8'));
@@ -39,7 +38,10 @@ export async function run({ outDir }) {
   for (const page of pages) {
     const path = join(outDir, page);
     const html = await readFile(path, 'utf8');
-    const filled = html.replace(/%(SHELL_[A-Z_]+)%/g, (placeholder, name) => values[name] ?? placeholder);
+    const filled = html.replace(
+      /%(SHELL_[A-Z_]+)%/g,
+      (placeholder, name) => values[name] ?? placeholder,
+    );
     await writeFile(path, filled);
   }
 }

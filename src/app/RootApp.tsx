@@ -2,36 +2,56 @@ import {
   DarkTheme,
   NavigationContainer,
   createNavigationContainerRef,
+  getPathFromState,
+  getStateFromPath,
   type LinkingOptions,
   type ParamListBase,
   type PathConfigMap,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppConfig } from '../config/appConfig';
 import type { CrashReporter } from '../platform/crashReporter/types';
-import type { RatePrompter } from '../rating/ratePrompter';
+import type { Preferences } from '../platform/preferences/types';
+import { RateDialog } from '../rating/RateDialog';
+import type { DialogRatePrompter } from '../rating/ratePrompter';
 import { AppConfigContext } from './AppConfigContext';
 import { AppServicesContext, type AppServices } from './AppServicesContext';
 import { CurrentRouteContext } from './CurrentRouteContext';
 import { CurrentRouteHolder } from './currentRouteHolder';
+import { documentTitleFor } from './documentTitle';
 import { EntryScreen } from './EntryScreen';
+import { useColumnStyles } from './layout/useColumnSize';
 import { LayerBackBridge } from './layers/LayerBackBridge';
+import { normalisePath } from './normalisePath';
+import { afterStateShown } from './opening/afterStateShown';
+import { OpeningShield } from './opening/OpeningShield';
+import { RootErrorBoundary } from './RootErrorBoundary';
+import { checkFirstRunNotices } from './notices/checkFirstRunNotices';
+import { FirstRunNoticeDialog } from './notices/FirstRunNoticeDialog';
+import { NoticeDialogHolder } from './notices/noticeDialogHolder';
 import { RouteNameObserver } from './routeNameObserver';
 import { buildRouteTable, routePath } from './routeTable';
+import { GestureRoot } from './GestureRoot';
+import { PictureFlightOverlay } from './PictureFlightOverlayChunk';
 import { runtimeRoutes } from './runtimeRoutes';
-import { css } from './theme/color';
+import { unknownRouteIn } from './unknownRoute';
+import { black, css } from './theme/color';
+import { FocusRing } from './theme/FocusRing';
 
 export interface RootAppProps {
   readonly config: AppConfig;
   readonly services: AppServices;
   readonly crashReporter: CrashReporter;
-  readonly ratePrompter: RatePrompter;
+  readonly ratePrompter: DialogRatePrompter;
+  /** Where the first-run notices remember what the user has seen. */
+  readonly preferences: Preferences;
+  /** Closes the app when the licence agreement is declined; absent where apps cannot. */
+  readonly leaveApp?: () => void;
   /** Deep-link prefixes of the phones (the app's URL scheme). */
   readonly linkPrefixes: readonly string[];
   /** Called once the first screen has been laid out. */
@@ -56,6 +76,10 @@ export function linkingFor(
     prefixes: [...prefixes],
     // A deep link still has the start screen beneath it, so back leads somewhere.
     config: { initialRouteName: config.startRoute, screens },
+    // "//about" is About; a path with doubled slashes must never reach the address bar,
+    // where the browser would read it as another host.
+    getStateFromPath: (path, options) => getStateFromPath(normalisePath(path), options),
+    getPathFromState: (state, options) => normalisePath(getPathFromState(state, options)),
   };
 }
 
@@ -65,6 +89,8 @@ export function RootApp({
   services,
   crashReporter,
   ratePrompter,
+  preferences,
+  leaveApp,
   linkPrefixes,
   onReady,
 }: RootAppProps) {
@@ -73,6 +99,8 @@ export function RootApp({
   const [observer] = useState(() => new RouteNameObserver(routeHolder));
   const table = useMemo(() => [...buildRouteTable(config.screens)], [config]);
   const linking = useMemo(() => linkingFor(config, linkPrefixes), [config, linkPrefixes]);
+  // A wide window shows the app in a centred column of phone width, on black.
+  const column = useColumnStyles(css(black));
   const navigationTheme = useMemo(
     () => ({
       ...DarkTheme,
@@ -87,59 +115,98 @@ export function RootApp({
     [config],
   );
 
+  const [notices] = useState(() => new NoticeDialogHolder(leaveApp));
+  // Once per process, as the root's initialisation: a re-render must not ask twice.
+  const initialised = useRef(false);
   useEffect(() => {
-    if (config.ratePrompt.enabled) ratePrompter.start(config.ratePrompt);
-    // No first-run notice is shown when neither notice is configured.
-  }, [config, ratePrompter]);
+    if (initialised.current) return;
+    initialised.current = true;
+    ratePrompter.start(config.ratePrompt);
+    checkFirstRunNotices(config, {
+      preferences,
+      afterNextFrame: (callback) => requestAnimationFrame(() => callback()),
+      dialogs: notices,
+    }).catch(services.reportError);
+  }, [config, ratePrompter, preferences, notices, services]);
 
+  const { gate } = services.opener;
   const stackChanged = () => {
     const state = navigationRef.getRootState();
     if (state) observer.stackChanged({ routeNames: state.routes.map((r) => r.name) });
+    afterStateShown(() => gate.arrived());
   };
+
+  // After a rendering error, the app is built again on its start screen.
+  const [restarts, setRestarts] = useState(0);
+  const startState = useMemo(() => ({ index: 0, routes: [{ name: config.startRoute }] }), [config]);
 
   return (
     <AppConfigContext.Provider value={config}>
       <CurrentRouteContext.Provider value={routeHolder}>
         <AppServicesContext.Provider value={services}>
-          <GestureHandlerRootView style={styles.root}>
-            <SafeAreaProvider>
+          <GestureRoot style={[styles.root, column.window]}>
+            <SafeAreaProvider style={column.column}>
               <PaperProvider theme={config.theme.paper}>
                 <StatusBar style={config.theme.brightness === 'dark' ? 'light' : 'dark'} />
-                <NavigationContainer
-                  ref={navigationRef}
-                  linking={linking}
-                  theme={navigationTheme}
-                  documentTitle={{ formatter: () => config.appName }}
-                  onReady={() => {
-                    stackChanged();
-                    crashReporter.registerNavigationContainer(navigationRef);
-                    onReady?.();
-                  }}
-                  onStateChange={stackChanged}
+                <RootErrorBoundary
+                  theme={config.theme}
+                  onError={services.reportError}
+                  onRestart={() => setRestarts((n) => n + 1)}
                 >
-                  <Stack.Navigator
-                    initialRouteName={config.startRoute}
-                    screenOptions={{ headerShown: false }}
+                  <NavigationContainer
+                    key={restarts}
+                    initialState={restarts > 0 ? startState : undefined}
+                    ref={navigationRef}
+                    linking={linking}
+                    theme={navigationTheme}
+                    documentTitle={{
+                      formatter: (_options, route) => documentTitleFor(config, route),
+                    }}
+                    onReady={() => {
+                      stackChanged();
+                      crashReporter.registerNavigationContainer(navigationRef);
+                      onReady?.();
+                    }}
+                    onStateChange={stackChanged}
+                    onUnhandledAction={(action) => {
+                      // The screen stays as it is; the unknown name is reported.
+                      const unknown = unknownRouteIn(action);
+                      if (!unknown) return;
+                      gate.abandon();
+                      services.reportError(unknown);
+                    }}
                   >
-                    {table.map(([route, entry]) => (
-                      <Stack.Screen key={route} name={route}>
-                        {() => <EntryScreen entry={entry} />}
-                      </Stack.Screen>
-                    ))}
-                    {runtimeRoutes.map((route) => (
-                      <Stack.Screen
-                        key={route.name}
-                        name={route.name}
-                        component={route.component}
-                      />
-                    ))}
-                  </Stack.Navigator>
-                </NavigationContainer>
+                    <Stack.Navigator
+                      initialRouteName={config.startRoute}
+                      screenOptions={{ headerShown: false }}
+                      screenListeners={{ transitionEnd: () => gate.arrived() }}
+                    >
+                      {table.map(([route, entry]) => (
+                        <Stack.Screen key={route} name={route}>
+                          {() => <EntryScreen entry={entry} />}
+                        </Stack.Screen>
+                      ))}
+                      {runtimeRoutes.map((route) => (
+                        <Stack.Screen
+                          key={route.name}
+                          name={route.name}
+                          component={route.component}
+                        />
+                      ))}
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                </RootErrorBoundary>
+                {/* Above the screens: a picture flying between a grid and the viewer. */}
+                <PictureFlightOverlay />
+                <OpeningShield gate={gate} />
                 {/* After the navigator, so its back listener is asked first. */}
                 <LayerBackBridge />
+                <FocusRing />
+                <RateDialog prompter={ratePrompter} />
+                <FirstRunNoticeDialog holder={notices} />
               </PaperProvider>
             </SafeAreaProvider>
-          </GestureHandlerRootView>
+          </GestureRoot>
         </AppServicesContext.Provider>
       </CurrentRouteContext.Provider>
     </AppConfigContext.Provider>

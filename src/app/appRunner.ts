@@ -13,6 +13,20 @@ export interface AppRunnerDependencies extends StartupDependencies {
 }
 
 /**
+ * The longest the first frame waits for the fonts. Past it the app shows with the
+ * platform's faces, which the bundled ones replace as they arrive.
+ */
+export const fontWaitLimitMs = 3000;
+
+function withinLimit(work: Promise<unknown>, limitMs: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, limitMs);
+  });
+  return Promise.race([work.then(() => undefined), limit]).finally(() => clearTimeout(timer));
+}
+
+/**
  * Starts the start-up services and, once they are done, the analytics handler, the root
  * view and the user-id call. Returns at once. A failed step is reported and the root is
  * attached all the same, so nobody is left on the launch screen.
@@ -22,7 +36,7 @@ export function createAppRunner(
   deps: AppRunnerDependencies,
 ): () => Promise<void> {
   return () => {
-    const assets = deps.loadAssets().catch(deps.reportError);
+    const assets = withinLimit(deps.loadAssets().catch(deps.reportError), fontWaitLimitMs);
     const services = runStartupServices(config, deps).catch(deps.reportError);
     return Promise.all([services, assets]).then(() => {
       deps.opener.addHandler(new AnalyticsHandler(deps.preferences));

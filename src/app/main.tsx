@@ -1,10 +1,12 @@
 import Constants from 'expo-constants';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
+import { BackHandler } from 'react-native';
 import { BannerManager } from '../ads/bannerManager';
 import { NativeAdRegistry } from '../ads/nativeAdRegistry';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { bundledPictures } from '../config/pictureAssets.generated';
+import { adNetwork } from '../platform/adNetwork';
 import { analyticsChannel } from '../platform/analyticsChannel';
 import { crashReporter } from '../platform/crashReporter';
 import { deviceInfo } from '../platform/device';
@@ -12,29 +14,31 @@ import { installUncaughtErrorHandler } from '../platform/errorHooks';
 import { createAssetStore } from '../platform/assetStore';
 import { imageCropper } from '../platform/imageCropper';
 import { networkStatus } from '../platform/networkStatus';
+import { offlineSupport } from '../platform/offlineSupport';
 import { preferences } from '../platform/preferences';
 import { shareService } from '../platform/share';
+import { storeReview } from '../platform/storeReview';
 import { temporaryFiles } from '../platform/temporaryFiles';
 import { wallpaperService } from '../platform/wallpaper';
 import { urlLauncher } from '../platform/urlLauncher';
-import { EmptyNativeAdView } from '../ads/NativeAdView';
-import { silentRatePrompter } from '../rating/ratePrompter';
+import { createConsentFlow } from '../ads/consentFlow';
+import { createConsentOperations } from '../ads/consentPlugin';
+import { NativeAdCardSlot } from '../ads/NativeAdSlot';
+import { createTrackingAuthorization } from '../ads/trackingAuthorization';
+import { BannerAdView } from '../platform/bannerAd';
+import { consentDialog } from '../platform/consent';
+import { nativeAdLoader } from '../platform/nativeAd';
+import { trackingPlugin } from '../platform/tracking';
+import { createRatePrompter } from '../rating/ratePrompter';
 import { ScreenOpener } from '../screens/screenOpener';
+import { startUsageReporter } from '../telemetry/startUsageReporter';
 import { createAppRunner } from './appRunner';
 import { initCrashReporting } from './crashReporting';
 import { silenceDebugPrint } from './debugPrint';
 import { runGuarded } from './guardedZone';
 import { RootApp } from './RootApp';
 import { attachRootView } from './rootView';
-import { bundledFonts, fontService } from './theme/fonts';
-
-/** Services whose real implementations arrive with the ad and reporting layers. */
-const pending = {
-  startUsageReporter: () => {},
-  tracking: { request: async () => undefined },
-  consent: { start: async () => {} },
-  adNetwork: { initialize: async () => {} },
-};
+import { fontService, loadBundledFonts } from './theme/fonts';
 
 function deepLinkPrefixes(): readonly string[] {
   const scheme = Constants.expoConfig?.scheme;
@@ -48,33 +52,47 @@ export function main(): void {
   SplashScreen.preventAutoHideAsync().catch(() => {});
   const config = buildAppConfig(fontService);
   silenceDebugPrint();
+  // Not awaited: the app starts the same with or without it.
+  void offlineSupport.enable();
 
   const opener = new ScreenOpener();
   const nativeRegistry = new NativeAdRegistry();
+  const bannerManager = new BannerManager();
   const reportError = (error: unknown) => crashReporter.captureException(error);
+  const ratePrompter = createRatePrompter({
+    preferences,
+    storeReview,
+    os: deviceInfo.os,
+    now: Date.now,
+    reportError,
+  });
 
   const appRunner = createAppRunner(config, {
     device: deviceInfo,
     opener,
-    bannerManager: new BannerManager(),
+    bannerManager,
     nativeRegistry,
     reportError,
     random: Math.random,
     preferences,
     analyticsChannel,
-    loadAssets: () => Font.loadAsync(bundledFonts),
+    loadAssets: () => loadBundledFonts((fonts) => Font.loadAsync(fonts)),
     attachRoot: () =>
       attachRootView(
         <RootApp
           config={config}
           services={{
             opener,
-            ratePrompter: silentRatePrompter,
+            ratePrompter,
             os: deviceInfo.os,
             reportError,
             urlLauncher,
             nativeAdRegistry: nativeRegistry,
-            NativeAdView: EmptyNativeAdView,
+            NativeAdView: NativeAdCardSlot,
+            nativeAds: nativeAdLoader,
+            bannerManager,
+            BannerAdView,
+            privacyOptions: consentDialog,
             assetStore: createAssetStore(bundledPictures),
             share: shareService,
             temporaryFiles,
@@ -83,17 +101,31 @@ export function main(): void {
             networkStatus,
           }}
           crashReporter={crashReporter}
-          ratePrompter={silentRatePrompter}
+          ratePrompter={ratePrompter}
+          preferences={preferences}
+          // Only Android lets an app close itself after a declined licence agreement.
+          leaveApp={deviceInfo.os === 'android' ? () => BackHandler.exitApp() : undefined}
           linkPrefixes={deepLinkPrefixes()}
           onReady={() => void SplashScreen.hideAsync().catch(() => {})}
         />,
       ),
-    ...pending,
+    startUsageReporter,
+    adNetwork,
+    tracking: createTrackingAuthorization(deviceInfo.os, trackingPlugin),
+    consent: createConsentFlow({
+      os: deviceInfo.os,
+      plugin: createConsentOperations(consentDialog),
+      testDeviceId: config.consentTestDeviceId ?? '',
+    }),
   });
 
   runGuarded(
-    async () => {
-      await initCrashReporting(config, crashReporter, () => void appRunner());
+    async (errorHook) => {
+      await initCrashReporting(config, crashReporter, () => {
+        // The client has put its own handler in front: each error is captured once, here.
+        errorHook.takeFront();
+        void appRunner();
+      });
     },
     reportError,
     installUncaughtErrorHandler,

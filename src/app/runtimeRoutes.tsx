@@ -1,11 +1,19 @@
 import type { ComponentType } from 'react';
 import { pictureViewerRouteName } from '../gallery/pictureViewerRoute';
-import { PictureViewer } from '../gallery/viewer/PictureViewer';
 import {
   pictureViewerParse,
   pictureViewerPath,
   pictureViewerStringify,
 } from '../gallery/viewer/pictureViewerLink';
+import { lazyComponent } from './lazyComponent';
+
+// The viewer (with its zoom, crop and actions) arrives in its own chunk.
+const pictureViewer = lazyComponent<object>(() =>
+  import('../gallery/viewer/PictureViewer').then((m) => m.PictureViewer),
+);
+
+/** The chunks of the runtime's routes, to fetch ahead of their first use. */
+export const runtimeRouteChunks = [pictureViewer];
 
 /**
  * Routes of the runtime's own, beside the configuration's screens (the picture viewer).
@@ -25,7 +33,7 @@ export const runtimeRoutes: readonly RuntimeRoute[] = [
   {
     name: pictureViewerRouteName,
     path: pictureViewerPath,
-    component: PictureViewer,
+    component: pictureViewer.Component,
     parse: pictureViewerParse,
     stringify: pictureViewerStringify,
   },

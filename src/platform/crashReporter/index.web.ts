@@ -1,33 +1,20 @@
-import * as Sentry from '@sentry/browser';
-import type { CrashReporter, CrashReporterOptions } from './types';
+import { createDeferredCrashReporter } from './deferredCrashReporter';
 
-// The browser SDK shares its core with the phones' SDK and keeps the bundle small.
-export const crashReporter: CrashReporter = {
-  async init(configure, appRunner) {
-    const options: CrashReporterOptions = {};
-    configure(options);
-    const { beforeSend } = options;
-    Sentry.init({
-      dsn: options.dsn,
-      release: options.release,
-      beforeSend: beforeSend
-        ? (event, hint) => beforeSend(event, (hint as { data?: unknown } | undefined)?.data)
-        : undefined,
-    });
-    appRunner();
-  },
-  setUser: (id) => Sentry.setUser({ id }),
-  setTags: (tags) => Sentry.setTags(tags),
-  captureException(error, hint) {
-    Sentry.captureException(error, hint === undefined ? undefined : { data: hint });
-  },
-  registerNavigationContainer(container) {
-    let current = container.getCurrentRoute()?.name;
-    container.addListener('state', () => {
-      const next = container.getCurrentRoute()?.name;
-      if (next === current) return;
-      Sentry.addBreadcrumb({ category: 'navigation', data: { from: current, to: next } });
-      current = next;
-    });
-  },
-};
+type IdleScheduler = (callback: () => void, options: { timeout: number }) => unknown;
+
+/** Resolves once the page is idle (the first screen's script, fonts and pictures came first). */
+function idle(): Promise<void> {
+  const schedule = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  return new Promise((resolve) => {
+    if (schedule) schedule(() => resolve(), { timeout: 3000 });
+    else setTimeout(resolve, 500);
+  });
+}
+
+// The browser SDK comes in its own chunk after the first screen; what is reported before
+// it arrives is kept and sent once it has started.
+export const crashReporter = createDeferredCrashReporter(() =>
+  idle()
+    .then(() => import('./browserClient.web'))
+    .then((m) => m.browserClient),
+);

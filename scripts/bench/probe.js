@@ -1,0 +1,92 @@
+/* global window, document, HTMLImageElement, requestAnimationFrame, innerHeight */
+// Injected into every page the bench opens, before the page's own scripts. It notes, in
+// the page's own clock, what the bench reads afterwards from window.__bench.
+(() => {
+  const expected = window.__benchExpect ?? {};
+  const bench = {
+    fcp: null,
+    lcp: null,
+    longTasks: [],
+    decoded: {},
+    gridVisible: null,
+    frames: null,
+  };
+  window.__bench = bench;
+  const absolute = (t) => performance.timeOrigin + t;
+  const observe = (type, onEntry) => {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(onEntry)).observe({
+        type,
+        buffered: true,
+      });
+    } catch {
+      // An entry type this browser does not know: the figure stays empty.
+    }
+  };
+  observe('paint', (e) => {
+    if (e.name === 'first-contentful-paint') bench.fcp = e.startTime;
+  });
+  observe('largest-contentful-paint', (e) => {
+    bench.lcp = e.startTime;
+  });
+  observe('longtask', (e) => bench.longTasks.push([absolute(e.startTime), e.duration]));
+
+  // A picture counts once it is decoded, not merely loaded.
+  document.addEventListener(
+    'load',
+    (event) => {
+      const img = event.target;
+      if (!(img instanceof HTMLImageElement)) return;
+      const src = img.currentSrc || img.src;
+      img.decode().then(
+        () => {
+          bench.decoded[src] ??= absolute(performance.now());
+        },
+        () => {},
+      );
+    },
+    true,
+  );
+
+  // The moment of the user's tap survives a page change (the static pages navigate).
+  document.addEventListener(
+    'pointerdown',
+    (event) => sessionStorage.setItem('benchTap', String(absolute(event.timeStamp))),
+    true,
+  );
+
+  // The first frame in which a picture of the expected grid is on screen.
+  const gridSources = new Set(expected.grid ?? []);
+  if (gridSources.size > 0) {
+    const watch = () => {
+      for (const img of document.images) {
+        if (!gridSources.has(new URL(img.currentSrc || img.src).pathname)) continue;
+        const box = img.getBoundingClientRect();
+        if (box.width > 0 && box.bottom > 0 && box.top < innerHeight) {
+          bench.gridVisible = absolute(performance.now());
+          return;
+        }
+      }
+      requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  }
+
+  // Frame intervals, between startFrames() and stopFrames().
+  let recording = false;
+  window.__benchStartFrames = () => {
+    bench.frames = [];
+    recording = true;
+    let last = performance.now();
+    const tick = (now) => {
+      if (!recording) return;
+      bench.frames.push(now - last);
+      last = now;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  };
+  window.__benchStopFrames = () => {
+    recording = false;
+  };
+})();

@@ -1,0 +1,58 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { PendingContent } from './opening/pendingContent';
+
+/** A component whose code arrives in its own chunk, and a way to fetch that chunk early. */
+export interface LazyComponent<P extends object> {
+  readonly Component: ComponentType<P>;
+  readonly preload: () => Promise<unknown>;
+}
+
+/**
+ * Splits `load`'s module into its own chunk. Until the chunk is in, the component draws
+ * nothing; a failed load (offline) is tried again the next time the component is needed.
+ */
+export function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): LazyComponent<P> {
+  let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  const preload = () =>
+    (pending ??= load().then(
+      (component) => ({ default: component }),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+  const Loaded = lazy(preload);
+  function Component(props: P) {
+    return (
+      <Suspense fallback={<PendingContent />}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  }
+  return { Component, preload };
+}
+
+type IdleScheduler = (callback: () => void, options: { timeout: number }) => unknown;
+
+/** Runs `run` once the app is idle (or after a second where the platform cannot tell). */
+export function whenIdle(run: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  if (idle) idle(run, { timeout: 3000 });
+  else setTimeout(run, 1000);
+}
+
+/** Fetches the chunks once the first screen is up and the app is idle, at most once. */
+export function preloadWhenIdle(
+  chunks: readonly Pick<LazyComponent<object>, 'preload'>[],
+): () => void {
+  let started = false;
+  return () => {
+    if (started) return;
+    started = true;
+    whenIdle(() => {
+      for (const chunk of chunks) chunk.preload().catch(() => {});
+    });
+  };
+}
