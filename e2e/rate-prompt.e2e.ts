@@ -138,12 +138,15 @@ test('RATE opens the store page in a new tab and the prompt never returns', asyn
   await expect.poll(async () => (await readStored(page)).doNotOpenAgain).toBe(true);
 });
 
-test('a gallery and About also bring the prompt up when due', async ({ page, outside }) => {
+test('a gallery and About also bring the prompt up when due', async ({ context, outside }) => {
   void outside;
   for (const path of [screens[1]!.path, '/about']) {
-    await page.evaluate(() => localStorage.clear()).catch(() => {});
+    // A page of its own for each: a closed dialog tidies its history entry away afterwards,
+    // which would cut short a navigation started on the same page.
+    const page = await context.newPage();
     await openWhenDue(page, path);
     await page.getByRole('button', { name: 'MAYBE LATER' }).click();
     await dialogGone(page);
+    await page.close();
   }
 });
