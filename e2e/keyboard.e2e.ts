@@ -38,7 +38,12 @@ async function tabTo(page: Page, name: string, limit = 30): Promise<string[]> {
     await page.keyboard.press('Tab');
     const now = await focused(page);
     stops.push(now.name);
-    expect(now.visible, `focus on "${now.name}" after ${stops.join(' → ')}`).toBe(true);
+    // The page may first have to scroll the stop (or a bar that hid on scrolling) into view.
+    await expect
+      .poll(async () => (await focused(page)).visible, {
+        message: `focus on "${now.name}" after ${stops.join(' → ')}`,
+      })
+      .toBe(true);
     if (now.name === name) return stops;
   }
   throw new Error(`"${name}" not reached by Tab: ${stops.join(' → ')}`);

@@ -21,9 +21,12 @@ for (const step of preparations) {
   const { prepare } = await import(pathToFileURL(resolve('scripts/web-build', step)).href);
   await prepare();
 }
+// Tree shaking drops the library code no screen uses (most of the crash reporter's SDK, the
+// toolkit's unused components); the whole browser suite runs against the shaken build.
+const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
   stdio: 'inherit',
-  env: { ...process.env, CI: '1' },
+  env: { ...process.env, ...treeShaking, CI: '1' },
 });
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 

@@ -1,10 +1,16 @@
 // A configuration's picture list (its gallery-pictures.json) and the asset table generated
 // from it, which the app imports.
 import { readFile } from 'node:fs/promises';
+import { RENDITIONS, renditionsFor } from './render.mjs';
 import { scenes } from './scenes/index.mjs';
 
 export const FULL_DIR = 'downloaded_assets';
-export const SMALL_DIR = 'renditions';
+export const RENDITIONS_DIR = 'renditions';
+
+/** Where a rendition of a picture (`<gallery id>/file_<number>.jpg`) is written. */
+export function renditionFile(name, file) {
+  return `${RENDITIONS_DIR}/${name}/${file.replace(/\.jpg$/, '.webp')}`;
+}
 
 export async function loadGalleries(dataFile) {
   const { galleries } = JSON.parse(await readFile(dataFile, 'utf8'));
@@ -28,10 +34,14 @@ export async function loadGalleries(dataFile) {
   return galleries;
 }
 
-/** The picture files of every gallery: its tile first, then its pictures. */
+/** The picture files of every gallery: its tile (the cover) first, then its pictures. */
 export function pictureFiles(galleries) {
   return galleries.flatMap((g) =>
-    [g.tile, ...g.pictures].map((num) => ({ gallery: g, file: `file_${num}.jpg` })),
+    [g.tile, ...g.pictures].map((num) => ({
+      gallery: g,
+      file: `file_${num}.jpg`,
+      renditions: renditionsFor(num === g.tile),
+    })),
   );
 }
 
@@ -44,10 +54,13 @@ export function assetTable(galleries, assetsPath) {
     '',
     'export interface BundledPicture {',
     '  readonly full: ImageRequireSource;',
-    '  readonly small: ImageRequireSource;',
+    ...RENDITIONS.map(({ name }) => `  readonly ${name}?: ImageRequireSource;`),
     '}',
     '',
-    '/** Asset path (as the configuration names it) → bundled full picture and small rendition. */',
+    '/**',
+    ' * Asset path (as the configuration names it) → bundled full picture and the renditions its',
+    ` * place needs (${RENDITIONS.map(({ name, width, height, forCover }) => `${name} ${width} × ${height} for ${forCover ? 'covers' : 'gallery pictures'}`).join(', ')}).`,
+    ' */',
     'export const bundledPictures: Readonly<Record<string, BundledPicture>> = {',
   ];
   for (const g of galleries) {
@@ -56,7 +69,9 @@ export function assetTable(galleries, assetsPath) {
       lines.push(
         `  '${FULL_DIR}/${file}': {`,
         `    full: require('${assetsPath}/${FULL_DIR}/${file}'),`,
-        `    small: require('${assetsPath}/${SMALL_DIR}/${file}'),`,
+        ...renditionsFor(num === g.tile).map(
+          ({ name }) => `    ${name}: require('${assetsPath}/${renditionFile(name, file)}'),`,
+        ),
         '  },',
       );
     }

@@ -1,5 +1,6 @@
 // Renders a scene's layers with sharp, composites them, adds film grain and encodes the full
-// picture and its half-size rendition as JPEG.
+// picture as JPEG (it is shared and set as wallpaper, so it stays in the common format) and
+// its renditions as WebP, which every platform the app runs on decodes.
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
@@ -7,10 +8,24 @@ import { H, W } from './canvas.mjs';
 import { hashString, makeRng } from './random.mjs';
 import { scenes } from './scenes/index.mjs';
 
-const SMALL_W = 540;
-const SMALL_H = 960;
 const FULL_JPEG = { quality: 85, mozjpeg: true };
-const SMALL_JPEG = { quality: 82, mozjpeg: true };
+const RENDITION_WEBP = { quality: 80, effort: 6 };
+
+/**
+ * The smaller copies the screens draw instead of the full picture, each sized for the largest
+ * place it fills on a phone of up to 3 device pixels per point: `medium` for a gallery's
+ * cover on its dashboard card (half the screen wide), `thumbnail` for a gallery picture's
+ * grid tile a third of the screen wide (and the picture's flight from it). Both keep the
+ * picture's shape, so a cover crop of either shows what the full picture would. A picture
+ * gets only the rendition its place needs: the offline cache holds every rendition.
+ */
+export const RENDITIONS = /** @type {const} */ ([
+  { name: 'medium', width: 540, height: 960, forCover: true },
+  { name: 'thumbnail', width: 405, height: 720, forCover: false },
+]);
+
+/** The renditions a gallery's cover (`isCover`) or one of its pictures is drawn from. */
+export const renditionsFor = (isCover) => RENDITIONS.filter((r) => r.forCover === isCover);
 
 async function renderLayer(layer) {
   const w = Math.round(W * layer.scale);
@@ -42,7 +57,7 @@ function addGrain(rgba, rng, amount) {
   return Buffer.from(out.buffer);
 }
 
-export async function drawPicture(style, seedText) {
+export async function drawPicture(style, seedText, renditionSizes) {
   const rng = makeRng(hashString(seedText));
   const { layers, grain } = scenes[style](rng);
   const rendered = await Promise.all(layers.map(renderLayer));
@@ -55,11 +70,16 @@ export async function drawPicture(style, seedText) {
   const full = await sharp(grained, { raw: { width: W, height: H, channels: 3 } })
     .jpeg(FULL_JPEG)
     .toBuffer();
-  const small = await sharp(full)
-    .resize(SMALL_W, SMALL_H, { kernel: 'lanczos3' })
-    .jpeg(SMALL_JPEG)
-    .toBuffer();
-  return { full, small };
+  const renditions = await Promise.all(
+    renditionSizes.map(async ({ name, width, height }) => ({
+      name,
+      data: await sharp(full)
+        .resize(width, height, { kernel: 'lanczos3' })
+        .webp(RENDITION_WEBP)
+        .toBuffer(),
+    })),
+  );
+  return { full, renditions };
 }
 
 /** Writes only when the bytes differ, so unchanged pictures keep their timestamps. */

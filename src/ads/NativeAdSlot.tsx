@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { css } from '../app/theme/color';
+import { Spinner } from '../app/theme/Spinner';
 import { useScreenTheme } from '../screens/ScreenThemeContext';
 import { AdFailedView } from './AdFailedView';
 import type { NativeAdCardContentProps } from './nativeAdCardContent';
@@ -55,7 +55,7 @@ export function NativeAdSlot({ buildAdView, onFailed }: NativeAdSlotProps) {
       {showsSpinner(state) ? (
         <View style={styles.center} testID="native-ad-loading">
           {/* Paper draws its ring a tenth of its size thick: 4 at 40. */}
-          <ActivityIndicator color={css(theme.accentColor)} size={40} />
+          <Spinner color={css(theme.accentColor)} size={40} />
         </View>
       ) : null}
     </View>

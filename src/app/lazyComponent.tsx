@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { PendingContent } from './opening/pendingContent';
 
 /** A component whose code arrives in its own chunk, and a way to fetch that chunk early. */
@@ -43,16 +43,35 @@ export function whenIdle(run: () => void): void {
   else setTimeout(run, 1000);
 }
 
-/** Fetches the chunks once the first screen is up and the app is idle, at most once. */
-export function preloadWhenIdle(
-  chunks: readonly Pick<LazyComponent<object>, 'preload'>[],
-): () => void {
+export type Preloadable = Pick<LazyComponent<object>, 'preload'>;
+
+/**
+ * Fetches the chunks once the app is idle, at most once, one after another in the order
+ * given: on a slow connection the likeliest next screen is in before the others start to
+ * compete for the line. A chunk that fails here is fetched again when it is needed.
+ */
+export function preloadWhenIdle(chunks: readonly Preloadable[]): () => void {
   let started = false;
   return () => {
     if (started) return;
     started = true;
     whenIdle(() => {
-      for (const chunk of chunks) chunk.preload().catch(() => {});
+      void chunks.reduce<Promise<unknown>>(
+        (previous, chunk) => previous.then(() => chunk.preload().catch(() => undefined)),
+        Promise.resolve(),
+      );
     });
   };
+}
+
+/** `Screen`, which once drawn fetches the code of the screens that may follow it. */
+export function withPreload<P extends object>(
+  Screen: ComponentType<P>,
+  preload: () => void,
+): ComponentType<P> {
+  function Preloading(props: P) {
+    useEffect(preload, []);
+    return <Screen {...props} />;
+  }
+  return Preloading;
 }

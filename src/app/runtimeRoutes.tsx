@@ -5,11 +5,12 @@ import {
   pictureViewerPath,
   pictureViewerStringify,
 } from '../gallery/viewer/pictureViewerLink';
-import { lazyComponent } from './lazyComponent';
+import { lazyComponent, preloadWhenIdle, withPreload } from './lazyComponent';
+import { flightOverlayChunk } from './PictureFlightOverlayChunk';
 
 // The viewer (with its zoom, crop and actions) arrives in its own chunk.
 const pictureViewer = lazyComponent<object>(() =>
-  import('../gallery/viewer/PictureViewer').then((m) => m.PictureViewer),
+  import('../gallery/viewerChunk').then((m) => m.PictureViewer),
 );
 
 /** The chunks of the runtime's routes, to fetch ahead of their first use. */
@@ -33,7 +34,8 @@ export const runtimeRoutes: readonly RuntimeRoute[] = [
   {
     name: pictureViewerRouteName,
     path: pictureViewerPath,
-    component: pictureViewer.Component,
+    // Opened from an address, the viewer still flies its picture back into the grid.
+    component: withPreload(pictureViewer.Component, preloadWhenIdle([flightOverlayChunk])),
     parse: pictureViewerParse,
     stringify: pictureViewerStringify,
   },

@@ -1,7 +1,8 @@
-import { useEffect, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import type { ScreenDefinition, ScreenKind } from '../screens/screenKinds';
-import { lazyComponent, preloadWhenIdle } from './lazyComponent';
+import { lazyComponent, preloadWhenIdle, withPreload } from './lazyComponent';
+import { flightOverlayChunk } from './PictureFlightOverlayChunk';
 import { runtimeRouteChunks } from './runtimeRoutes';
 
 type ScreenComponent<K extends ScreenKind> = ComponentType<{
@@ -16,20 +17,15 @@ const gallery = lazyComponent<Props<'gallery'>>(() =>
 const about = lazyComponent<Props<'about'>>(() =>
   import('../screens/about/AboutScreen').then((m) => m.AboutScreen),
 );
-const preloadAll = preloadWhenIdle([gallery, about, ...runtimeRouteChunks]);
-
-/** Draws a screen and, once a first screen is up, fetches the other screens' code. */
-function preloading<K extends ScreenKind>(Screen: ScreenComponent<K>): ScreenComponent<K> {
-  function Preloading(props: Props<K>) {
-    useEffect(preloadAll, []);
-    return <Screen {...props} />;
-  }
-  return Preloading;
-}
+// What follows a screen: a gallery or About from the start screen and from About; the
+// viewer, with the animation and gesture libraries, and the picture's flight only from a
+// gallery, so they never hold up the way to one.
+const preloadScreens = preloadWhenIdle([gallery, about]);
+const preloadViewer = preloadWhenIdle([...runtimeRouteChunks, flightOverlayChunk]);
 
 /** The screen each kind of definition builds. */
 export const screenComponents: { readonly [K in ScreenKind]: ScreenComponent<K> } = {
-  dashboard: preloading(DashboardScreen),
-  about: preloading(about.Component),
-  gallery: preloading(gallery.Component),
+  dashboard: withPreload(DashboardScreen, preloadScreens),
+  about: withPreload(about.Component, preloadScreens),
+  gallery: withPreload(gallery.Component, preloadViewer),
 };

@@ -4,394 +4,398 @@ import type { ImageRequireSource } from 'react-native';
 
 export interface BundledPicture {
   readonly full: ImageRequireSource;
-  readonly small: ImageRequireSource;
+  readonly medium?: ImageRequireSource;
+  readonly thumbnail?: ImageRequireSource;
 }
 
-/** Asset path (as the configuration names it) → bundled full picture and small rendition. */
+/**
+ * Asset path (as the configuration names it) → bundled full picture and the renditions its
+ * place needs (medium 540 × 960 for covers, thumbnail 405 × 720 for gallery pictures).
+ */
 export const bundledPictures: Readonly<Record<string, BundledPicture>> = {
   'downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787618428.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787618428.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594202_06f7e341c9/file_1619787618428.jpg'),
+    medium: require('../../assets/renditions/medium/photogallery_1618594202_06f7e341c9/file_1619787618428.webp'),
   },
   'downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787615199.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787615199.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594202_06f7e341c9/file_1619787615199.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594202_06f7e341c9/file_1619787615199.webp'),
   },
   'downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787615066.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787615066.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594202_06f7e341c9/file_1619787615066.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594202_06f7e341c9/file_1619787615066.webp'),
   },
   'downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787614887.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787614887.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594202_06f7e341c9/file_1619787614887.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594202_06f7e341c9/file_1619787614887.webp'),
   },
   'downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787614788.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787614788.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594202_06f7e341c9/file_1619787614788.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594202_06f7e341c9/file_1619787614788.webp'),
   },
   'downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787614576.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787614576.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594202_06f7e341c9/file_1619787614576.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594202_06f7e341c9/file_1619787614576.webp'),
   },
   'downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787614449.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787614449.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594202_06f7e341c9/file_1619787614449.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594202_06f7e341c9/file_1619787614449.webp'),
   },
   'downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787614321.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787614321.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594202_06f7e341c9/file_1619787614321.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594202_06f7e341c9/file_1619787614321.webp'),
   },
   'downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787614147.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787614147.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594202_06f7e341c9/file_1619787614147.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594202_06f7e341c9/file_1619787614147.webp'),
   },
   'downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787613998.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787613998.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594202_06f7e341c9/file_1619787613998.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594202_06f7e341c9/file_1619787613998.webp'),
   },
   'downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787613869.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787613869.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594202_06f7e341c9/file_1619787613869.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594202_06f7e341c9/file_1619787613869.webp'),
   },
   'downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787613706.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787613706.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594202_06f7e341c9/file_1619787613706.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594202_06f7e341c9/file_1619787613706.webp'),
   },
   'downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787613605.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787613605.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594202_06f7e341c9/file_1619787613605.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594202_06f7e341c9/file_1619787613605.webp'),
   },
   'downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787613415.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787613415.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594202_06f7e341c9/file_1619787613415.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594202_06f7e341c9/file_1619787613415.webp'),
   },
   'downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787613284.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787613284.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594202_06f7e341c9/file_1619787613284.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594202_06f7e341c9/file_1619787613284.webp'),
   },
   'downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787613123.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787613123.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594202_06f7e341c9/file_1619787613123.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594202_06f7e341c9/file_1619787613123.webp'),
   },
   'downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787630126.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787630126.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594307_ad35f8dc79/file_1619787630126.jpg'),
+    medium: require('../../assets/renditions/medium/photogallery_1618594307_ad35f8dc79/file_1619787630126.webp'),
   },
   'downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787628562.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787628562.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594307_ad35f8dc79/file_1619787628562.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594307_ad35f8dc79/file_1619787628562.webp'),
   },
   'downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787628440.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787628440.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594307_ad35f8dc79/file_1619787628440.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594307_ad35f8dc79/file_1619787628440.webp'),
   },
   'downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787628332.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787628332.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594307_ad35f8dc79/file_1619787628332.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594307_ad35f8dc79/file_1619787628332.webp'),
   },
   'downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787628179.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787628179.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594307_ad35f8dc79/file_1619787628179.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594307_ad35f8dc79/file_1619787628179.webp'),
   },
   'downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787628090.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787628090.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594307_ad35f8dc79/file_1619787628090.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594307_ad35f8dc79/file_1619787628090.webp'),
   },
   'downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787627925.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787627925.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594307_ad35f8dc79/file_1619787627925.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594307_ad35f8dc79/file_1619787627925.webp'),
   },
   'downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787627808.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787627808.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594307_ad35f8dc79/file_1619787627808.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594307_ad35f8dc79/file_1619787627808.webp'),
   },
   'downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787627693.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787627693.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594307_ad35f8dc79/file_1619787627693.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594307_ad35f8dc79/file_1619787627693.webp'),
   },
   'downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787627582.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787627582.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594307_ad35f8dc79/file_1619787627582.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594307_ad35f8dc79/file_1619787627582.webp'),
   },
   'downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787627445.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787627445.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594307_ad35f8dc79/file_1619787627445.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594307_ad35f8dc79/file_1619787627445.webp'),
   },
   'downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787627370.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787627370.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594307_ad35f8dc79/file_1619787627370.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594307_ad35f8dc79/file_1619787627370.webp'),
   },
   'downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787627218.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787627218.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594307_ad35f8dc79/file_1619787627218.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594307_ad35f8dc79/file_1619787627218.webp'),
   },
   'downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787627115.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787627115.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594307_ad35f8dc79/file_1619787627115.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594307_ad35f8dc79/file_1619787627115.webp'),
   },
   'downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787626978.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787626978.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594307_ad35f8dc79/file_1619787626978.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594307_ad35f8dc79/file_1619787626978.webp'),
   },
   'downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787626858.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787626858.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594307_ad35f8dc79/file_1619787626858.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594307_ad35f8dc79/file_1619787626858.webp'),
   },
   'downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787643190.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787643190.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594306_3ae3056348/file_1619787643190.jpg'),
+    medium: require('../../assets/renditions/medium/photogallery_1618594306_3ae3056348/file_1619787643190.webp'),
   },
   'downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787641067.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787641067.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594306_3ae3056348/file_1619787641067.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594306_3ae3056348/file_1619787641067.webp'),
   },
   'downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787640936.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787640936.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594306_3ae3056348/file_1619787640936.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594306_3ae3056348/file_1619787640936.webp'),
   },
   'downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787640785.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787640785.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594306_3ae3056348/file_1619787640785.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594306_3ae3056348/file_1619787640785.webp'),
   },
   'downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787640661.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787640661.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594306_3ae3056348/file_1619787640661.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594306_3ae3056348/file_1619787640661.webp'),
   },
   'downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787640559.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787640559.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594306_3ae3056348/file_1619787640559.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594306_3ae3056348/file_1619787640559.webp'),
   },
   'downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787640439.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787640439.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594306_3ae3056348/file_1619787640439.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594306_3ae3056348/file_1619787640439.webp'),
   },
   'downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787640305.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787640305.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594306_3ae3056348/file_1619787640305.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594306_3ae3056348/file_1619787640305.webp'),
   },
   'downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787640174.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787640174.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594306_3ae3056348/file_1619787640174.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594306_3ae3056348/file_1619787640174.webp'),
   },
   'downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787640082.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787640082.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594306_3ae3056348/file_1619787640082.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594306_3ae3056348/file_1619787640082.webp'),
   },
   'downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787639917.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787639917.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594306_3ae3056348/file_1619787639917.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594306_3ae3056348/file_1619787639917.webp'),
   },
   'downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787639801.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787639801.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594306_3ae3056348/file_1619787639801.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594306_3ae3056348/file_1619787639801.webp'),
   },
   'downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787639684.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787639684.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594306_3ae3056348/file_1619787639684.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594306_3ae3056348/file_1619787639684.webp'),
   },
   'downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787639550.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787639550.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594306_3ae3056348/file_1619787639550.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594306_3ae3056348/file_1619787639550.webp'),
   },
   'downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787639404.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787639404.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594306_3ae3056348/file_1619787639404.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594306_3ae3056348/file_1619787639404.webp'),
   },
   'downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787639289.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787639289.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594306_3ae3056348/file_1619787639289.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594306_3ae3056348/file_1619787639289.webp'),
   },
   'downloaded_assets/photogallery_1618594305_65556c1566/file_1619787655256.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594305_65556c1566/file_1619787655256.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594305_65556c1566/file_1619787655256.jpg'),
+    medium: require('../../assets/renditions/medium/photogallery_1618594305_65556c1566/file_1619787655256.webp'),
   },
   'downloaded_assets/photogallery_1618594305_65556c1566/file_1619787652682.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594305_65556c1566/file_1619787652682.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594305_65556c1566/file_1619787652682.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594305_65556c1566/file_1619787652682.webp'),
   },
   'downloaded_assets/photogallery_1618594305_65556c1566/file_1619787652564.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594305_65556c1566/file_1619787652564.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594305_65556c1566/file_1619787652564.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594305_65556c1566/file_1619787652564.webp'),
   },
   'downloaded_assets/photogallery_1618594305_65556c1566/file_1619787652458.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594305_65556c1566/file_1619787652458.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594305_65556c1566/file_1619787652458.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594305_65556c1566/file_1619787652458.webp'),
   },
   'downloaded_assets/photogallery_1618594305_65556c1566/file_1619787652371.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594305_65556c1566/file_1619787652371.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594305_65556c1566/file_1619787652371.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594305_65556c1566/file_1619787652371.webp'),
   },
   'downloaded_assets/photogallery_1618594305_65556c1566/file_1619787652273.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594305_65556c1566/file_1619787652273.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594305_65556c1566/file_1619787652273.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594305_65556c1566/file_1619787652273.webp'),
   },
   'downloaded_assets/photogallery_1618594305_65556c1566/file_1619787652123.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594305_65556c1566/file_1619787652123.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594305_65556c1566/file_1619787652123.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594305_65556c1566/file_1619787652123.webp'),
   },
   'downloaded_assets/photogallery_1618594305_65556c1566/file_1619787652010.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594305_65556c1566/file_1619787652010.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594305_65556c1566/file_1619787652010.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594305_65556c1566/file_1619787652010.webp'),
   },
   'downloaded_assets/photogallery_1618594305_65556c1566/file_1619787651899.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594305_65556c1566/file_1619787651899.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594305_65556c1566/file_1619787651899.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594305_65556c1566/file_1619787651899.webp'),
   },
   'downloaded_assets/photogallery_1618594305_65556c1566/file_1619787651796.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594305_65556c1566/file_1619787651796.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594305_65556c1566/file_1619787651796.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594305_65556c1566/file_1619787651796.webp'),
   },
   'downloaded_assets/photogallery_1618594305_65556c1566/file_1619787651716.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594305_65556c1566/file_1619787651716.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594305_65556c1566/file_1619787651716.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594305_65556c1566/file_1619787651716.webp'),
   },
   'downloaded_assets/photogallery_1618594305_65556c1566/file_1619787651594.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594305_65556c1566/file_1619787651594.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594305_65556c1566/file_1619787651594.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594305_65556c1566/file_1619787651594.webp'),
   },
   'downloaded_assets/photogallery_1618594305_65556c1566/file_1619787651477.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594305_65556c1566/file_1619787651477.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594305_65556c1566/file_1619787651477.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594305_65556c1566/file_1619787651477.webp'),
   },
   'downloaded_assets/photogallery_1618594305_65556c1566/file_1619787651369.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594305_65556c1566/file_1619787651369.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594305_65556c1566/file_1619787651369.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594305_65556c1566/file_1619787651369.webp'),
   },
   'downloaded_assets/photogallery_1618594305_65556c1566/file_1619787651304.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594305_65556c1566/file_1619787651304.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594305_65556c1566/file_1619787651304.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594305_65556c1566/file_1619787651304.webp'),
   },
   'downloaded_assets/photogallery_1618594305_65556c1566/file_1619787651170.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594305_65556c1566/file_1619787651170.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594305_65556c1566/file_1619787651170.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594305_65556c1566/file_1619787651170.webp'),
   },
   'downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787667229.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787667229.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594304_b3c7035ae5/file_1619787667229.jpg'),
+    medium: require('../../assets/renditions/medium/photogallery_1618594304_b3c7035ae5/file_1619787667229.webp'),
   },
   'downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787664975.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787664975.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594304_b3c7035ae5/file_1619787664975.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594304_b3c7035ae5/file_1619787664975.webp'),
   },
   'downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787664848.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787664848.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594304_b3c7035ae5/file_1619787664848.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594304_b3c7035ae5/file_1619787664848.webp'),
   },
   'downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787664717.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787664717.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594304_b3c7035ae5/file_1619787664717.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594304_b3c7035ae5/file_1619787664717.webp'),
   },
   'downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787664596.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787664596.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594304_b3c7035ae5/file_1619787664596.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594304_b3c7035ae5/file_1619787664596.webp'),
   },
   'downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787664470.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787664470.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594304_b3c7035ae5/file_1619787664470.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594304_b3c7035ae5/file_1619787664470.webp'),
   },
   'downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787664376.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787664376.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594304_b3c7035ae5/file_1619787664376.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594304_b3c7035ae5/file_1619787664376.webp'),
   },
   'downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787664227.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787664227.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594304_b3c7035ae5/file_1619787664227.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594304_b3c7035ae5/file_1619787664227.webp'),
   },
   'downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787664112.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787664112.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594304_b3c7035ae5/file_1619787664112.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594304_b3c7035ae5/file_1619787664112.webp'),
   },
   'downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787663976.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787663976.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594304_b3c7035ae5/file_1619787663976.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594304_b3c7035ae5/file_1619787663976.webp'),
   },
   'downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787663865.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787663865.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594304_b3c7035ae5/file_1619787663865.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594304_b3c7035ae5/file_1619787663865.webp'),
   },
   'downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787663764.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787663764.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594304_b3c7035ae5/file_1619787663764.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594304_b3c7035ae5/file_1619787663764.webp'),
   },
   'downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787663647.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787663647.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594304_b3c7035ae5/file_1619787663647.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594304_b3c7035ae5/file_1619787663647.webp'),
   },
   'downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787663487.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787663487.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594304_b3c7035ae5/file_1619787663487.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594304_b3c7035ae5/file_1619787663487.webp'),
   },
   'downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787663390.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787663390.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594304_b3c7035ae5/file_1619787663390.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594304_b3c7035ae5/file_1619787663390.webp'),
   },
   'downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787663267.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787663267.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594304_b3c7035ae5/file_1619787663267.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594304_b3c7035ae5/file_1619787663267.webp'),
   },
   'downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787677984.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787677984.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594303_945019c9d0/file_1619787677984.jpg'),
+    medium: require('../../assets/renditions/medium/photogallery_1618594303_945019c9d0/file_1619787677984.webp'),
   },
   'downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787677588.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787677588.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594303_945019c9d0/file_1619787677588.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594303_945019c9d0/file_1619787677588.webp'),
   },
   'downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787677415.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787677415.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594303_945019c9d0/file_1619787677415.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594303_945019c9d0/file_1619787677415.webp'),
   },
   'downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787677310.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787677310.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594303_945019c9d0/file_1619787677310.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594303_945019c9d0/file_1619787677310.webp'),
   },
   'downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787677158.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787677158.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594303_945019c9d0/file_1619787677158.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594303_945019c9d0/file_1619787677158.webp'),
   },
   'downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787677055.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787677055.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594303_945019c9d0/file_1619787677055.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594303_945019c9d0/file_1619787677055.webp'),
   },
   'downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787676892.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787676892.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594303_945019c9d0/file_1619787676892.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594303_945019c9d0/file_1619787676892.webp'),
   },
   'downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787676744.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787676744.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594303_945019c9d0/file_1619787676744.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594303_945019c9d0/file_1619787676744.webp'),
   },
   'downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787676633.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787676633.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594303_945019c9d0/file_1619787676633.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594303_945019c9d0/file_1619787676633.webp'),
   },
   'downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787676448.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787676448.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594303_945019c9d0/file_1619787676448.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594303_945019c9d0/file_1619787676448.webp'),
   },
   'downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787676346.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787676346.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594303_945019c9d0/file_1619787676346.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594303_945019c9d0/file_1619787676346.webp'),
   },
   'downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787676213.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787676213.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594303_945019c9d0/file_1619787676213.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594303_945019c9d0/file_1619787676213.webp'),
   },
   'downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787676093.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787676093.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594303_945019c9d0/file_1619787676093.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594303_945019c9d0/file_1619787676093.webp'),
   },
   'downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787675928.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787675928.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594303_945019c9d0/file_1619787675928.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594303_945019c9d0/file_1619787675928.webp'),
   },
   'downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787675787.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787675787.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594303_945019c9d0/file_1619787675787.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594303_945019c9d0/file_1619787675787.webp'),
   },
   'downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787675648.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787675648.jpg'),
-    small: require('../../assets/renditions/photogallery_1618594303_945019c9d0/file_1619787675648.jpg'),
+    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594303_945019c9d0/file_1619787675648.webp'),
   },
 };
 

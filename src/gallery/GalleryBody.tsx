@@ -1,10 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Snackbar } from 'react-native-paper';
+import { Snackbar } from 'react-native-paper';
 import { useAppConfig } from '../app/AppConfigContext';
 import { useAppServices } from '../app/AppServicesContext';
 import { debugPrint } from '../app/debugPrint';
 import { css } from '../app/theme/color';
+import { Spinner } from '../app/theme/Spinner';
 import { useHolderReaction, useHolderState } from '../app/useHolderState';
 import { useScreenNavigator } from '../screens/useScreenNavigator';
 import { useUnmountClose } from '../screens/useUnmountClose';
@@ -62,7 +63,7 @@ export function GalleryBody({ definition }: { readonly definition: GalleryDefini
     case 'GalleryLoading':
       content = (
         <View style={styles.centred}>
-          <ActivityIndicator size={40} color={css(theme.accentColor)} />
+          <Spinner size={40} color={css(theme.accentColor)} />
         </View>
       );
       break;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
-import { bundledPictures } from '../../config/pictureAssets.generated';
+import { thumbnailSource } from '../../config/pictureSources';
 import type { Rect } from './flightRect';
 import { measureInWindow } from './measureInWindow';
 import type { FlightPicture } from './pictureFlight';
@@ -30,7 +30,7 @@ export function useTileFlight(picture: FlightPicture | undefined): {
   const hidden = useFlightHidesTile({ image: image ?? '', index });
 
   const onPressIn = () => {
-    const source = image === undefined ? undefined : bundledPictures[image]?.small;
+    const source = image === undefined ? undefined : thumbnailSource(image);
     if (image === undefined || source === undefined) return;
     measureInWindow(ref.current, (rect) => {
       if (rect && rect.width > 0) flight.tileTapped({ image, index }, source, rect);

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
-import { bundledPictures } from '../../config/pictureAssets.generated';
+import { fullSource, thumbnailSource } from '../../config/pictureSources';
 import type { PictureList } from '../galleryDefinition';
 import type { ZoomState } from '../viewer/zoomState';
 import { bundledPictureSize } from './bundledPictureSize';
@@ -42,7 +42,7 @@ export function useViewerFlight({
   latest.current = { currentIndex, showsPictures, zoom };
 
   const fittedAt = (index: number, within: Rect): Rect => {
-    const source = bundledPictures[pictures[index]?.image ?? '']?.full;
+    const source = fullSource(pictures[index]?.image ?? '');
     const size = source === undefined ? null : bundledPictureSize(source);
     return fittedRect(size ?? { width: 0, height: 0 }, within);
   };
@@ -67,10 +67,14 @@ export function useViewerFlight({
       navigation.addListener('beforeRemove', () => {
         const { currentIndex: index, showsPictures: showing, zoom: zoomNow } = latest.current;
         const image = pictures[index]?.image;
-        const small = image === undefined ? undefined : bundledPictures[image]?.small;
+        const thumbnail = image === undefined ? undefined : thumbnailSource(image);
         if (!showing || zoomNow() !== 'initial' || frame.current === null) return;
-        if (image === undefined || small === undefined) return;
-        void flight.viewerLeaving({ image, index }, small, fitted.current(index, frame.current));
+        if (image === undefined || thumbnail === undefined) return;
+        void flight.viewerLeaving(
+          { image, index },
+          thumbnail,
+          fitted.current(index, frame.current),
+        );
       }),
     [navigation, flight, pictures],
   );

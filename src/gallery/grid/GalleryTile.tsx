@@ -1,18 +1,13 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { nativeAnimationDriver as useNativeDriver } from '../../app/motion/nativeAnimationDriver';
 import type { AppTheme } from '../../app/theme/appTheme';
 import { css } from '../../app/theme/color';
+import { Spinner } from '../../app/theme/Spinner';
 import { Glyph } from '../../app/theme/Glyph';
 import { materialGlyph, materialIcons } from '../../app/theme/iconGlyph';
-import { bundledPictures } from '../../config/pictureAssets.generated';
+import { thumbnailSource } from '../../config/pictureSources';
 import type { PictureItem } from '../pictureItem';
 import { usePictureRetryRound } from '../PictureRetryContext';
 import { useTileFlight } from '../flight/useTileFlight';
@@ -32,13 +27,13 @@ const errorGlyph = materialGlyph(materialIcons.error);
 type Phase = 'loading' | 'fading' | 'shown' | 'failed';
 
 /**
- * One square of the grid in the picture-only style: the small rendition of its picture, cropped to cover the
+ * One square of the grid in the picture-only style: the thumbnail rendition of its picture, cropped to cover the
  * square. A spinner stands in while it decodes; the picture then fades in as the spinner
  * fades out. A picture that cannot be decoded shows the error glyph instead.
  */
 export function GalleryTile({ pictures, index, size, theme, onPress }: GalleryTileProps) {
   const item = pictures[index];
-  const source = item ? bundledPictures[item.image]?.small : undefined;
+  const source = item ? thumbnailSource(item.image) : undefined;
   const [phase, setPhase] = useState<Phase>(source === undefined ? 'failed' : 'loading');
   // A picture that failed (offline, a server error) is asked for again when the retry round
   // moves on (a refresh, a returning connection).
@@ -50,24 +45,35 @@ export function GalleryTile({ pictures, index, size, theme, onPress }: GalleryTi
   }
   // The picture flies from here into the viewer and back.
   const flight = useTileFlight(item ? { image: item.image, index } : undefined);
-  const pictureOpacity = useSharedValue(0);
-  const placeholderOpacity = useSharedValue(1);
+  // Two opacity fades need no more than the toolkit's animated values, which keeps the grid
+  // free of the gesture and animation libraries only the viewer uses.
+  const [pictureOpacity] = useState(() => new Animated.Value(0));
+  const [placeholderOpacity] = useState(() => new Animated.Value(1));
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(settleTimer.current), []);
+  useEffect(
+    () => () => {
+      clearTimeout(settleTimer.current);
+      pictureOpacity.stopAnimation();
+      placeholderOpacity.stopAnimation();
+    },
+    [pictureOpacity, placeholderOpacity],
+  );
 
-  const pictureStyle = useAnimatedStyle(() => ({ opacity: pictureOpacity.value }));
-  const placeholderStyle = useAnimatedStyle(() => ({ opacity: placeholderOpacity.value }));
+  const pictureStyle = { opacity: pictureOpacity };
+  const placeholderStyle = { opacity: placeholderOpacity };
 
   const onLoad = (event: ImageLoadEventData) => {
     if (event.cacheType === 'memory') {
       // Already decoded (the tile scrolled back into view): no fade, as for any picture
       // that is ready at once.
-      pictureOpacity.value = 1;
+      pictureOpacity.setValue(1);
       setPhase('shown');
       return;
     }
-    pictureOpacity.value = withTiming(1, pictureFadeIn);
-    placeholderOpacity.value = withTiming(0, placeholderFadeOut);
+    Animated.parallel([
+      Animated.timing(pictureOpacity, { toValue: 1, ...pictureFadeIn, useNativeDriver }),
+      Animated.timing(placeholderOpacity, { toValue: 0, ...placeholderFadeOut, useNativeDriver }),
+    ]).start();
     setPhase('fading');
     settleTimer.current = setTimeout(() => setPhase('shown'), placeholderFadeOut.duration);
   };
@@ -103,11 +109,7 @@ export function GalleryTile({ pictures, index, size, theme, onPress }: GalleryTi
         )}
         {phase === 'loading' || phase === 'fading' ? (
           <Animated.View pointerEvents="none" style={[styles.centred, placeholderStyle]}>
-            <ActivityIndicator
-              size={40}
-              color={css(theme.accentColor)}
-              accessibilityLabel="Loading picture"
-            />
+            <Spinner size={40} color={css(theme.accentColor)} label="Loading picture" />
           </Animated.View>
         ) : null}
       </Animated.View>

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
-import Animated, {
+import {
+  Animated,
   Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type ViewStyle,
+} from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 import { materialGlyph, materialIcons } from '../../app/theme/iconGlyph';
 import { FocusRevealButton } from '../../screens/FocusRevealButton';
 import { refreshIndicatorDisplacement, type PullToRefreshProps } from './pullToRefreshProps';
@@ -38,8 +39,11 @@ export function PullToRefresh({
   children,
 }: PullToRefreshProps) {
   const pullStart = useRef<number | null>(null);
-  const travel = useSharedValue(0);
-  const scale = useSharedValue(1);
+  // The grid's screen chunk stays free of the animation library the viewer needs: the
+  // toolkit's own animated values are enough for one indicator.
+  const [travel] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => new Animated.Value(1));
+  const travelled = useRef(0);
   const [visible, setVisible] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
@@ -53,9 +57,15 @@ export function PullToRefresh({
     };
   }, []);
 
-  const indicatorStyle = useAnimatedStyle(() => ({
-    transform: [{ translateY: travel.value - indicatorSize }, { scale: scale.value }],
-  }));
+  const indicatorStyle = {
+    transform: [{ translateY: Animated.add(travel, -indicatorSize) }, { scale }],
+  };
+
+  const moveTo = (distance: number, duration = 0) => {
+    travelled.current = distance;
+    if (duration === 0) travel.setValue(distance);
+    else animate(travel, distance, duration);
+  };
 
   const hideAfter = (ms: number) => {
     clearTimeout(hideTimer.current);
@@ -78,24 +88,24 @@ export function PullToRefresh({
     if (!isAtTop()) {
       // The list scrolled after all: this is no pull any more.
       pullStart.current = null;
-      travel.value = 0;
+      moveTo(0);
       setVisible(false);
       return;
     }
     const distance = Math.min(Math.max((y - start) * resistance, 0), maxTravel);
     if (distance > 0 && !visible) {
       clearTimeout(hideTimer.current);
-      scale.value = 1;
+      scale.setValue(1);
       setVisible(true);
     }
-    travel.value = distance;
+    moveTo(distance);
   };
 
   const onTouchEnd = () => {
     if (pullStart.current === null) return;
     pullStart.current = null;
-    if (travel.value < armedTravel) {
-      travel.value = withTiming(0, { duration: settleMs, easing: standardCurve });
+    if (travelled.current < armedTravel) {
+      moveTo(0, settleMs);
       hideAfter(settleMs);
       return;
     }
@@ -105,14 +115,14 @@ export function PullToRefresh({
   const startRefresh = () => {
     if (refreshing) return;
     clearTimeout(hideTimer.current);
-    scale.value = 1;
+    scale.setValue(1);
     setVisible(true);
-    travel.value = withTiming(armedTravel, { duration: settleMs, easing: standardCurve });
+    moveTo(armedTravel, settleMs);
     setRefreshing(true);
     void onRefresh().finally(() => {
       if (!mounted.current) return;
       setRefreshing(false);
-      scale.value = withTiming(0, { duration: dismissMs, easing: standardCurve });
+      animate(scale, 0, dismissMs);
       hideAfter(dismissMs);
     });
   };
@@ -152,6 +162,16 @@ export function PullToRefresh({
       ) : null}
     </View>
   );
+}
+
+function animate(value: Animated.Value, toValue: number, duration: number) {
+  // No native driver in a browser.
+  Animated.timing(value, {
+    toValue,
+    duration,
+    easing: standardCurve,
+    useNativeDriver: false,
+  }).start();
 }
 
 // The key's look: white on the dark of a grid, like the app's snack bars.

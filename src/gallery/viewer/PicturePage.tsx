@@ -5,7 +5,7 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 import { css, type Argb } from '../../app/theme/color';
 import { Glyph } from '../../app/theme/Glyph';
 import { materialGlyph, materialIcons } from '../../app/theme/iconGlyph';
-import { bundledPictures } from '../../config/pictureAssets.generated';
+import { fullSource } from '../../config/pictureSources';
 import { useFlightHidesPage, usePictureFlight } from '../flight/PictureFlightContext';
 import { usePictureRetryRound } from '../PictureRetryContext';
 import type { PictureItem } from '../pictureItem';
@@ -46,7 +46,7 @@ export function PicturePage({
   errorColor,
   onPictureSize,
 }: PicturePageProps) {
-  const source = bundledPictures[picture.image]?.full;
+  const source = fullSource(picture.image);
   const [status, setStatus] = useState<LoadStatus>(source === undefined ? 'failed' : 'loading');
   // A picture that failed is asked for again when a connection returns.
   const retryRound = usePictureRetryRound();

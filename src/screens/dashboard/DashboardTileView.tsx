@@ -5,7 +5,7 @@ import { useAppServices } from '../../app/AppServicesContext';
 import type { AppTheme } from '../../app/theme/appTheme';
 import { css, withOpacity } from '../../app/theme/color';
 import { fontService } from '../../app/theme/fonts';
-import { bundledPictures } from '../../config/pictureAssets.generated';
+import { coverSource } from '../../config/pictureSources';
 import type { DashboardTile } from '../dashboardItem';
 import { useScreenNavigator } from '../useScreenNavigator';
 import { CardFrame } from './CardFrame';
@@ -39,7 +39,7 @@ export function DashboardTileView({
       >
         <View style={styles.fill}>
           <Image
-            source={bundledPictures[tile.image]?.small}
+            source={coverSource(tile.image)}
             contentFit="cover"
             contentPosition="center"
             style={StyleSheet.absoluteFill}

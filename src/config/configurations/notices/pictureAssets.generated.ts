@@ -4,66 +4,70 @@ import type { ImageRequireSource } from 'react-native';
 
 export interface BundledPicture {
   readonly full: ImageRequireSource;
-  readonly small: ImageRequireSource;
+  readonly medium?: ImageRequireSource;
+  readonly thumbnail?: ImageRequireSource;
 }
 
-/** Asset path (as the configuration names it) → bundled full picture and small rendition. */
+/**
+ * Asset path (as the configuration names it) → bundled full picture and the renditions its
+ * place needs (medium 540 × 960 for covers, thumbnail 405 × 720 for gallery pictures).
+ */
 export const bundledPictures: Readonly<Record<string, BundledPicture>> = {
   'downloaded_assets/photogallery_1700000101_3c9e2a41b7/file_1700000190000.jpg': {
     full: require('../../../../assets/configurations/notices/downloaded_assets/photogallery_1700000101_3c9e2a41b7/file_1700000190000.jpg'),
-    small: require('../../../../assets/configurations/notices/renditions/photogallery_1700000101_3c9e2a41b7/file_1700000190000.jpg'),
+    medium: require('../../../../assets/configurations/notices/renditions/medium/photogallery_1700000101_3c9e2a41b7/file_1700000190000.webp'),
   },
   'downloaded_assets/photogallery_1700000101_3c9e2a41b7/file_1700000189000.jpg': {
     full: require('../../../../assets/configurations/notices/downloaded_assets/photogallery_1700000101_3c9e2a41b7/file_1700000189000.jpg'),
-    small: require('../../../../assets/configurations/notices/renditions/photogallery_1700000101_3c9e2a41b7/file_1700000189000.jpg'),
+    thumbnail: require('../../../../assets/configurations/notices/renditions/thumbnail/photogallery_1700000101_3c9e2a41b7/file_1700000189000.webp'),
   },
   'downloaded_assets/photogallery_1700000101_3c9e2a41b7/file_1700000188000.jpg': {
     full: require('../../../../assets/configurations/notices/downloaded_assets/photogallery_1700000101_3c9e2a41b7/file_1700000188000.jpg'),
-    small: require('../../../../assets/configurations/notices/renditions/photogallery_1700000101_3c9e2a41b7/file_1700000188000.jpg'),
+    thumbnail: require('../../../../assets/configurations/notices/renditions/thumbnail/photogallery_1700000101_3c9e2a41b7/file_1700000188000.webp'),
   },
   'downloaded_assets/photogallery_1700000101_3c9e2a41b7/file_1700000187000.jpg': {
     full: require('../../../../assets/configurations/notices/downloaded_assets/photogallery_1700000101_3c9e2a41b7/file_1700000187000.jpg'),
-    small: require('../../../../assets/configurations/notices/renditions/photogallery_1700000101_3c9e2a41b7/file_1700000187000.jpg'),
+    thumbnail: require('../../../../assets/configurations/notices/renditions/thumbnail/photogallery_1700000101_3c9e2a41b7/file_1700000187000.webp'),
   },
   'downloaded_assets/photogallery_1700000101_3c9e2a41b7/file_1700000186000.jpg': {
     full: require('../../../../assets/configurations/notices/downloaded_assets/photogallery_1700000101_3c9e2a41b7/file_1700000186000.jpg'),
-    small: require('../../../../assets/configurations/notices/renditions/photogallery_1700000101_3c9e2a41b7/file_1700000186000.jpg'),
+    thumbnail: require('../../../../assets/configurations/notices/renditions/thumbnail/photogallery_1700000101_3c9e2a41b7/file_1700000186000.webp'),
   },
   'downloaded_assets/photogallery_1700000101_3c9e2a41b7/file_1700000185000.jpg': {
     full: require('../../../../assets/configurations/notices/downloaded_assets/photogallery_1700000101_3c9e2a41b7/file_1700000185000.jpg'),
-    small: require('../../../../assets/configurations/notices/renditions/photogallery_1700000101_3c9e2a41b7/file_1700000185000.jpg'),
+    thumbnail: require('../../../../assets/configurations/notices/renditions/thumbnail/photogallery_1700000101_3c9e2a41b7/file_1700000185000.webp'),
   },
   'downloaded_assets/photogallery_1700000101_3c9e2a41b7/file_1700000184000.jpg': {
     full: require('../../../../assets/configurations/notices/downloaded_assets/photogallery_1700000101_3c9e2a41b7/file_1700000184000.jpg'),
-    small: require('../../../../assets/configurations/notices/renditions/photogallery_1700000101_3c9e2a41b7/file_1700000184000.jpg'),
+    thumbnail: require('../../../../assets/configurations/notices/renditions/thumbnail/photogallery_1700000101_3c9e2a41b7/file_1700000184000.webp'),
   },
   'downloaded_assets/photogallery_1700000102_8d1f0b6e25/file_1700000290000.jpg': {
     full: require('../../../../assets/configurations/notices/downloaded_assets/photogallery_1700000102_8d1f0b6e25/file_1700000290000.jpg'),
-    small: require('../../../../assets/configurations/notices/renditions/photogallery_1700000102_8d1f0b6e25/file_1700000290000.jpg'),
+    medium: require('../../../../assets/configurations/notices/renditions/medium/photogallery_1700000102_8d1f0b6e25/file_1700000290000.webp'),
   },
   'downloaded_assets/photogallery_1700000102_8d1f0b6e25/file_1700000289000.jpg': {
     full: require('../../../../assets/configurations/notices/downloaded_assets/photogallery_1700000102_8d1f0b6e25/file_1700000289000.jpg'),
-    small: require('../../../../assets/configurations/notices/renditions/photogallery_1700000102_8d1f0b6e25/file_1700000289000.jpg'),
+    thumbnail: require('../../../../assets/configurations/notices/renditions/thumbnail/photogallery_1700000102_8d1f0b6e25/file_1700000289000.webp'),
   },
   'downloaded_assets/photogallery_1700000102_8d1f0b6e25/file_1700000288000.jpg': {
     full: require('../../../../assets/configurations/notices/downloaded_assets/photogallery_1700000102_8d1f0b6e25/file_1700000288000.jpg'),
-    small: require('../../../../assets/configurations/notices/renditions/photogallery_1700000102_8d1f0b6e25/file_1700000288000.jpg'),
+    thumbnail: require('../../../../assets/configurations/notices/renditions/thumbnail/photogallery_1700000102_8d1f0b6e25/file_1700000288000.webp'),
   },
   'downloaded_assets/photogallery_1700000102_8d1f0b6e25/file_1700000287000.jpg': {
     full: require('../../../../assets/configurations/notices/downloaded_assets/photogallery_1700000102_8d1f0b6e25/file_1700000287000.jpg'),
-    small: require('../../../../assets/configurations/notices/renditions/photogallery_1700000102_8d1f0b6e25/file_1700000287000.jpg'),
+    thumbnail: require('../../../../assets/configurations/notices/renditions/thumbnail/photogallery_1700000102_8d1f0b6e25/file_1700000287000.webp'),
   },
   'downloaded_assets/photogallery_1700000102_8d1f0b6e25/file_1700000286000.jpg': {
     full: require('../../../../assets/configurations/notices/downloaded_assets/photogallery_1700000102_8d1f0b6e25/file_1700000286000.jpg'),
-    small: require('../../../../assets/configurations/notices/renditions/photogallery_1700000102_8d1f0b6e25/file_1700000286000.jpg'),
+    thumbnail: require('../../../../assets/configurations/notices/renditions/thumbnail/photogallery_1700000102_8d1f0b6e25/file_1700000286000.webp'),
   },
   'downloaded_assets/photogallery_1700000102_8d1f0b6e25/file_1700000285000.jpg': {
     full: require('../../../../assets/configurations/notices/downloaded_assets/photogallery_1700000102_8d1f0b6e25/file_1700000285000.jpg'),
-    small: require('../../../../assets/configurations/notices/renditions/photogallery_1700000102_8d1f0b6e25/file_1700000285000.jpg'),
+    thumbnail: require('../../../../assets/configurations/notices/renditions/thumbnail/photogallery_1700000102_8d1f0b6e25/file_1700000285000.webp'),
   },
   'downloaded_assets/photogallery_1700000102_8d1f0b6e25/file_1700000284000.jpg': {
     full: require('../../../../assets/configurations/notices/downloaded_assets/photogallery_1700000102_8d1f0b6e25/file_1700000284000.jpg'),
-    small: require('../../../../assets/configurations/notices/renditions/photogallery_1700000102_8d1f0b6e25/file_1700000284000.jpg'),
+    thumbnail: require('../../../../assets/configurations/notices/renditions/thumbnail/photogallery_1700000102_8d1f0b6e25/file_1700000284000.webp'),
   },
 };
 

@@ -4,66 +4,70 @@ import type { ImageRequireSource } from 'react-native';
 
 export interface BundledPicture {
   readonly full: ImageRequireSource;
-  readonly small: ImageRequireSource;
+  readonly medium?: ImageRequireSource;
+  readonly thumbnail?: ImageRequireSource;
 }
 
-/** Asset path (as the configuration names it) → bundled full picture and small rendition. */
+/**
+ * Asset path (as the configuration names it) → bundled full picture and the renditions its
+ * place needs (medium 540 × 960 for covers, thumbnail 405 × 720 for gallery pictures).
+ */
 export const bundledPictures: Readonly<Record<string, BundledPicture>> = {
   'downloaded_assets/photogallery_1700000201_5a7c3e9d10/file_1700000390000.jpg': {
     full: require('../../../../assets/configurations/showcase/downloaded_assets/photogallery_1700000201_5a7c3e9d10/file_1700000390000.jpg'),
-    small: require('../../../../assets/configurations/showcase/renditions/photogallery_1700000201_5a7c3e9d10/file_1700000390000.jpg'),
+    medium: require('../../../../assets/configurations/showcase/renditions/medium/photogallery_1700000201_5a7c3e9d10/file_1700000390000.webp'),
   },
   'downloaded_assets/photogallery_1700000201_5a7c3e9d10/file_1700000389000.jpg': {
     full: require('../../../../assets/configurations/showcase/downloaded_assets/photogallery_1700000201_5a7c3e9d10/file_1700000389000.jpg'),
-    small: require('../../../../assets/configurations/showcase/renditions/photogallery_1700000201_5a7c3e9d10/file_1700000389000.jpg'),
+    thumbnail: require('../../../../assets/configurations/showcase/renditions/thumbnail/photogallery_1700000201_5a7c3e9d10/file_1700000389000.webp'),
   },
   'downloaded_assets/photogallery_1700000201_5a7c3e9d10/file_1700000388000.jpg': {
     full: require('../../../../assets/configurations/showcase/downloaded_assets/photogallery_1700000201_5a7c3e9d10/file_1700000388000.jpg'),
-    small: require('../../../../assets/configurations/showcase/renditions/photogallery_1700000201_5a7c3e9d10/file_1700000388000.jpg'),
+    thumbnail: require('../../../../assets/configurations/showcase/renditions/thumbnail/photogallery_1700000201_5a7c3e9d10/file_1700000388000.webp'),
   },
   'downloaded_assets/photogallery_1700000201_5a7c3e9d10/file_1700000387000.jpg': {
     full: require('../../../../assets/configurations/showcase/downloaded_assets/photogallery_1700000201_5a7c3e9d10/file_1700000387000.jpg'),
-    small: require('../../../../assets/configurations/showcase/renditions/photogallery_1700000201_5a7c3e9d10/file_1700000387000.jpg'),
+    thumbnail: require('../../../../assets/configurations/showcase/renditions/thumbnail/photogallery_1700000201_5a7c3e9d10/file_1700000387000.webp'),
   },
   'downloaded_assets/photogallery_1700000201_5a7c3e9d10/file_1700000386000.jpg': {
     full: require('../../../../assets/configurations/showcase/downloaded_assets/photogallery_1700000201_5a7c3e9d10/file_1700000386000.jpg'),
-    small: require('../../../../assets/configurations/showcase/renditions/photogallery_1700000201_5a7c3e9d10/file_1700000386000.jpg'),
+    thumbnail: require('../../../../assets/configurations/showcase/renditions/thumbnail/photogallery_1700000201_5a7c3e9d10/file_1700000386000.webp'),
   },
   'downloaded_assets/photogallery_1700000201_5a7c3e9d10/file_1700000385000.jpg': {
     full: require('../../../../assets/configurations/showcase/downloaded_assets/photogallery_1700000201_5a7c3e9d10/file_1700000385000.jpg'),
-    small: require('../../../../assets/configurations/showcase/renditions/photogallery_1700000201_5a7c3e9d10/file_1700000385000.jpg'),
+    thumbnail: require('../../../../assets/configurations/showcase/renditions/thumbnail/photogallery_1700000201_5a7c3e9d10/file_1700000385000.webp'),
   },
   'downloaded_assets/photogallery_1700000201_5a7c3e9d10/file_1700000384000.jpg': {
     full: require('../../../../assets/configurations/showcase/downloaded_assets/photogallery_1700000201_5a7c3e9d10/file_1700000384000.jpg'),
-    small: require('../../../../assets/configurations/showcase/renditions/photogallery_1700000201_5a7c3e9d10/file_1700000384000.jpg'),
+    thumbnail: require('../../../../assets/configurations/showcase/renditions/thumbnail/photogallery_1700000201_5a7c3e9d10/file_1700000384000.webp'),
   },
   'downloaded_assets/photogallery_1700000202_e4b82f60c3/file_1700000490000.jpg': {
     full: require('../../../../assets/configurations/showcase/downloaded_assets/photogallery_1700000202_e4b82f60c3/file_1700000490000.jpg'),
-    small: require('../../../../assets/configurations/showcase/renditions/photogallery_1700000202_e4b82f60c3/file_1700000490000.jpg'),
+    medium: require('../../../../assets/configurations/showcase/renditions/medium/photogallery_1700000202_e4b82f60c3/file_1700000490000.webp'),
   },
   'downloaded_assets/photogallery_1700000202_e4b82f60c3/file_1700000489000.jpg': {
     full: require('../../../../assets/configurations/showcase/downloaded_assets/photogallery_1700000202_e4b82f60c3/file_1700000489000.jpg'),
-    small: require('../../../../assets/configurations/showcase/renditions/photogallery_1700000202_e4b82f60c3/file_1700000489000.jpg'),
+    thumbnail: require('../../../../assets/configurations/showcase/renditions/thumbnail/photogallery_1700000202_e4b82f60c3/file_1700000489000.webp'),
   },
   'downloaded_assets/photogallery_1700000202_e4b82f60c3/file_1700000488000.jpg': {
     full: require('../../../../assets/configurations/showcase/downloaded_assets/photogallery_1700000202_e4b82f60c3/file_1700000488000.jpg'),
-    small: require('../../../../assets/configurations/showcase/renditions/photogallery_1700000202_e4b82f60c3/file_1700000488000.jpg'),
+    thumbnail: require('../../../../assets/configurations/showcase/renditions/thumbnail/photogallery_1700000202_e4b82f60c3/file_1700000488000.webp'),
   },
   'downloaded_assets/photogallery_1700000202_e4b82f60c3/file_1700000487000.jpg': {
     full: require('../../../../assets/configurations/showcase/downloaded_assets/photogallery_1700000202_e4b82f60c3/file_1700000487000.jpg'),
-    small: require('../../../../assets/configurations/showcase/renditions/photogallery_1700000202_e4b82f60c3/file_1700000487000.jpg'),
+    thumbnail: require('../../../../assets/configurations/showcase/renditions/thumbnail/photogallery_1700000202_e4b82f60c3/file_1700000487000.webp'),
   },
   'downloaded_assets/photogallery_1700000202_e4b82f60c3/file_1700000486000.jpg': {
     full: require('../../../../assets/configurations/showcase/downloaded_assets/photogallery_1700000202_e4b82f60c3/file_1700000486000.jpg'),
-    small: require('../../../../assets/configurations/showcase/renditions/photogallery_1700000202_e4b82f60c3/file_1700000486000.jpg'),
+    thumbnail: require('../../../../assets/configurations/showcase/renditions/thumbnail/photogallery_1700000202_e4b82f60c3/file_1700000486000.webp'),
   },
   'downloaded_assets/photogallery_1700000202_e4b82f60c3/file_1700000485000.jpg': {
     full: require('../../../../assets/configurations/showcase/downloaded_assets/photogallery_1700000202_e4b82f60c3/file_1700000485000.jpg'),
-    small: require('../../../../assets/configurations/showcase/renditions/photogallery_1700000202_e4b82f60c3/file_1700000485000.jpg'),
+    thumbnail: require('../../../../assets/configurations/showcase/renditions/thumbnail/photogallery_1700000202_e4b82f60c3/file_1700000485000.webp'),
   },
   'downloaded_assets/photogallery_1700000202_e4b82f60c3/file_1700000484000.jpg': {
     full: require('../../../../assets/configurations/showcase/downloaded_assets/photogallery_1700000202_e4b82f60c3/file_1700000484000.jpg'),
-    small: require('../../../../assets/configurations/showcase/renditions/photogallery_1700000202_e4b82f60c3/file_1700000484000.jpg'),
+    thumbnail: require('../../../../assets/configurations/showcase/renditions/thumbnail/photogallery_1700000202_e4b82f60c3/file_1700000484000.webp'),
   },
 };
 

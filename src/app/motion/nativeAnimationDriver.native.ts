@@ -1,0 +1,2 @@
+/** The phones run opacity and transform animations on the UI thread. */
+export const nativeAnimationDriver = true;
