@@ -1,5 +1,6 @@
 /* global window, document, location, innerHeight -- page functions run in the browser */
-// npm run bench [-- --rounds 5 --trips 50 --json out.json --build --dist DIR --modes fast,slow|none]
+// npm run bench [-- --rounds 5 --trips 50 --warmup 20 --json out.json --build --dist DIR
+//                   --modes fast,slow|none]
 //
 // Measures the exported web build against static pages that show the same pictures,
 // interleaved over a number of rounds, unthrottled and under 4× CPU + Fast 3G, and prints
@@ -16,20 +17,25 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../find-chromium.mjs';
 import { startServer } from '../serve-web.mjs';
 import { harvestDashboard, harvestGrid, writeBaseline } from './baselinePages.mjs';
+import { jsObjectBytes } from './heapSnapshot.mjs';
 import { table } from './stats.mjs';
 
 const { values: args } = parseArgs({
   options: {
     rounds: { type: 'string', default: '5' },
     trips: { type: 'string', default: '50' },
+    warmup: { type: 'string', default: '20' },
     json: { type: 'string' },
     build: { type: 'boolean', default: false },
     dist: { type: 'string' },
     modes: { type: 'string', default: 'fast,slow' },
+    // Keeps the static pages (and says where), so other tools can load the same pages.
+    'keep-baseline': { type: 'boolean', default: false },
   },
 });
 const rounds = Number(args.rounds);
 const trips = Number(args.trips);
+const warmup = Math.max(1, Number(args.warmup));
 // fast: unthrottled; slow: 4× CPU + Fast 3G; none: only the round trips.
 const modes = args.modes.split(',').filter((m) => m === 'fast' || m === 'slow');
 const repo = fileURLToPath(new URL('../..', import.meta.url));
@@ -224,11 +230,16 @@ async function swipeThrough(target, throttled) {
   }
 }
 
+/** After a garbage collection: the page's JS objects, DOM nodes and event listeners. */
 async function memory(cdp) {
+  // An attached DevTools client (Playwright always is one) keeps every console message's
+  // arguments alive: that is the bench's memory, not the page's.
+  await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
+  const heap = await jsObjectBytes(cdp);
   const { metrics } = await cdp.send('Performance.getMetrics');
   const get = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
-  return { heap: get('JSHeapUsedSize'), nodes: get('Nodes'), listeners: get('JSEventListeners') };
+  return { heap, nodes: get('Nodes'), listeners: get('JSEventListeners') };
 }
 
 /** Dashboard → first gallery → back, `trips` times: what stays behind. */
@@ -256,7 +267,8 @@ async function roundTrips(target) {
         paths,
         { timeout: 30_000, polling: 'raf' },
       );
-    // One trip first, so that what a first visit creates once is not counted as growth.
+    // Some trips first, so that what the first visits create once is not counted as
+    // growth (the crash reporter's breadcrumbs fill their fixed-size buffer meanwhile).
     // A tap that lands while the last screen change is still settling may be ignored; a
     // person taps again, and so does the bench.
     const trip = async () => {
@@ -275,7 +287,9 @@ async function roundTrips(target) {
       await page.waitForURL(dashboardUrl, { timeout: 30_000 });
       await onScreen(target.tilePaths.slice(0, 1));
     };
-    await trip();
+    // The probe's long-task list would grow with every trip: the app's, not the page's.
+    await page.evaluate(() => window.__benchStopLongTasks());
+    for (let i = 0; i < warmup; i++) await trip();
     const before = await memory(cdp);
     for (let i = 0; i < trips; i++) await trip();
     const after = await memory(cdp);
@@ -428,7 +442,7 @@ for (const mode of modes) {
 }
 if (trips > 0) {
   rows.push(
-    row(`JS heap growth per round trip (${trips} trips)`, 'bytes', 'trips', (r) => r.heapPerTrip),
+    row(`JS objects added per round trip (${trips} trips)`, 'bytes', 'trips', (r) => r.heapPerTrip),
     row(`DOM nodes added over ${trips} trips`, 'count', 'trips', (r) => r.nodesGrowth),
     row(`event listeners added over ${trips} trips`, 'count', 'trips', (r) => r.listenersGrowth),
   );
@@ -442,9 +456,11 @@ const machine = `${availableParallelism()} × ${cpus()[0]?.model.trim()}, Chromi
 console.log(`\n${rounds} rounds, medians; ${machine}; 412 × 915 at 2.625 device pixels\n`);
 console.log(table(rows));
 if (args.json) {
-  await writeFile(args.json, JSON.stringify({ machine, rounds, trips, rows, results }, null, 2));
+  const figures = { machine, rounds, trips, warmup, rows, results };
+  await writeFile(args.json, JSON.stringify(figures, null, 2));
 }
 
 await browser.close();
 for (const { server } of [app, baseline]) server.close();
-await rm(baselineFiles.root, { recursive: true, force: true });
+if (args['keep-baseline']) console.log(`Static pages kept in ${baselineFiles.root}`);
+else await rm(baselineFiles.root, { recursive: true, force: true });

@@ -29,7 +29,13 @@
   observe('largest-contentful-paint', (e) => {
     bench.lcp = e.startTime;
   });
-  observe('longtask', (e) => bench.longTasks.push([absolute(e.startTime), e.duration]));
+  let notingLongTasks = true;
+  observe('longtask', (e) => {
+    if (notingLongTasks) bench.longTasks.push([absolute(e.startTime), e.duration]);
+  });
+  window.__benchStopLongTasks = () => {
+    notingLongTasks = false;
+  };
 
   // A picture counts once it is decoded, not merely loaded.
   document.addEventListener(

@@ -1,7 +1,6 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import { nativeAnimationDriver as useNativeDriver } from '../../app/motion/nativeAnimationDriver';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { AppTheme } from '../../app/theme/appTheme';
 import { css } from '../../app/theme/color';
 import { Spinner } from '../../app/theme/Spinner';
@@ -11,6 +10,7 @@ import { thumbnailSource } from '../../config/pictureSources';
 import type { PictureItem } from '../pictureItem';
 import { usePictureRetryRound } from '../PictureRetryContext';
 import { useTileFlight } from '../flight/useTileFlight';
+import { Fade } from './Fade';
 
 export interface GalleryTileProps {
   readonly pictures: readonly PictureItem[];
@@ -20,8 +20,8 @@ export interface GalleryTileProps {
   readonly onPress: (index: number) => void;
 }
 
-const pictureFadeIn = { duration: 500, easing: Easing.bezier(0.42, 0, 1, 1) };
-const placeholderFadeOut = { duration: 1000, easing: Easing.bezier(0, 0, 0.58, 1) };
+const pictureFadeIn = { duration: 500, curve: [0.42, 0, 1, 1] } as const;
+const placeholderFadeOut = { duration: 1000, curve: [0, 0, 0.58, 1] } as const;
 const errorGlyph = materialGlyph(materialIcons.error);
 
 type Phase = 'loading' | 'fading' | 'shown' | 'failed';
@@ -45,35 +45,17 @@ export function GalleryTile({ pictures, index, size, theme, onPress }: GalleryTi
   }
   // The picture flies from here into the viewer and back.
   const flight = useTileFlight(item ? { image: item.image, index } : undefined);
-  // Two opacity fades need no more than the toolkit's animated values, which keeps the grid
-  // free of the gesture and animation libraries only the viewer uses.
-  const [pictureOpacity] = useState(() => new Animated.Value(0));
-  const [placeholderOpacity] = useState(() => new Animated.Value(1));
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(
-    () => () => {
-      clearTimeout(settleTimer.current);
-      pictureOpacity.stopAnimation();
-      placeholderOpacity.stopAnimation();
-    },
-    [pictureOpacity, placeholderOpacity],
-  );
-
-  const pictureStyle = { opacity: pictureOpacity };
-  const placeholderStyle = { opacity: placeholderOpacity };
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+  // Ready at once (decoded before, as when the tile scrolls back into view): no fade.
+  const [fades, setFades] = useState(true);
 
   const onLoad = (event: ImageLoadEventData) => {
     if (event.cacheType === 'memory') {
-      // Already decoded (the tile scrolled back into view): no fade, as for any picture
-      // that is ready at once.
-      pictureOpacity.setValue(1);
+      setFades(false);
       setPhase('shown');
       return;
     }
-    Animated.parallel([
-      Animated.timing(pictureOpacity, { toValue: 1, ...pictureFadeIn, useNativeDriver }),
-      Animated.timing(placeholderOpacity, { toValue: 0, ...placeholderFadeOut, useNativeDriver }),
-    ]).start();
     setPhase('fading');
     settleTimer.current = setTimeout(() => setPhase('shown'), placeholderFadeOut.duration);
   };
@@ -87,13 +69,13 @@ export function GalleryTile({ pictures, index, size, theme, onPress }: GalleryTi
       onPress={() => onPress(index)}
       style={{ width: size, height: size }}
     >
-      <Animated.View style={[styles.fill, flight.hidden && styles.hidden]}>
+      <View style={[styles.fill, flight.hidden && styles.hidden]}>
         {phase === 'failed' ? (
           <View style={styles.centred}>
             <Glyph glyph={errorGlyph} size={24} color={theme.errorColor} />
           </View>
         ) : (
-          <Animated.View style={[styles.fill, pictureStyle]}>
+          <Fade shown={phase !== 'loading'} transition={fades ? pictureFadeIn : undefined}>
             <Image
               source={source}
               style={styles.fill}
@@ -105,14 +87,16 @@ export function GalleryTile({ pictures, index, size, theme, onPress }: GalleryTi
               onLoad={onLoad}
               onError={() => setPhase('failed')}
             />
-          </Animated.View>
+          </Fade>
         )}
         {phase === 'loading' || phase === 'fading' ? (
-          <Animated.View pointerEvents="none" style={[styles.centred, placeholderStyle]}>
-            <Spinner size={40} color={css(theme.accentColor)} label="Loading picture" />
-          </Animated.View>
+          <Fade shown={phase === 'loading'} transition={placeholderFadeOut} passThrough>
+            <View style={styles.centred}>
+              <Spinner size={40} color={css(theme.accentColor)} label="Loading picture" />
+            </View>
+          </Fade>
         ) : null}
-      </Animated.View>
+      </View>
     </Pressable>
   );
 }

@@ -1,2 +1,0 @@
-/** The phones run opacity and transform animations on the UI thread. */
-export const nativeAnimationDriver = true;
