@@ -1,6 +1,6 @@
-/* global window, document, location, innerHeight -- page functions run in the browser */
+/* global window, document, location, innerHeight, innerWidth -- page functions run in the browser */
 // npm run bench [-- --rounds 5 --trips 50 --warmup 20 --json out.json --build --dist DIR
-//                   --modes fast,slow|none]
+//                   --modes fast,slow|none --keep-baseline]
 //
 // Measures the exported web build against static pages that show the same pictures,
 // interleaved over a number of rounds, unthrottled and under 4× CPU + Fast 3G, and prints
@@ -193,9 +193,21 @@ async function swipeThrough(target, throttled) {
   try {
     const { page, cdp } = await openPage(context, throttled, {});
     await page.goto(target.base + target.viewerPath, { waitUntil: 'commit' });
-    await page.waitForFunction(() => Object.keys(window.__bench.decoded).length > 0, null, {
-      timeout: waitLimit,
-    });
+    // The swipes start once the first picture is on screen and decoded: any other picture
+    // (the app's pre-drawn start screen, an ad) may come long before the viewer is up.
+    await page.waitForFunction(
+      () =>
+        [...document.images].some((img) => {
+          const box = img.getBoundingClientRect();
+          return (
+            window.__bench.decoded[img.currentSrc || img.src] !== undefined &&
+            box.width >= innerWidth * 0.9 &&
+            Math.abs(box.left) < innerWidth / 2
+          );
+        }),
+      null,
+      { timeout: waitLimit, polling: 100 },
+    );
     await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => {});
     const from = await page.evaluate(() => {
       window.__benchStartFrames();

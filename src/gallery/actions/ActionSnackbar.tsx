@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 import { css, type Argb } from '../../app/theme/color';
@@ -12,8 +13,11 @@ export interface SnackMessage {
 
 export const snackDuration = 4000;
 
-/** The actions' one snack bar, drawn over the viewer. */
-export function ActionSnackbar({
+/**
+ * The actions' one snack bar, drawn over the viewer. Memoised: each render of its portal
+ * renders the portal's host again.
+ */
+export const ActionSnackbar = memo(function ActionSnackbar({
   snack,
   onDismiss,
 }: {
@@ -35,7 +39,7 @@ export function ActionSnackbar({
       </Snackbar>
     </Portal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   text: { fontSize: 14 },

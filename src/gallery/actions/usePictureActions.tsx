@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAppConfig } from '../../app/AppConfigContext';
 import { useAppServices } from '../../app/AppServicesContext';
 import { useHolderReaction, useHolderState } from '../../app/useHolderState';
@@ -124,14 +124,17 @@ export function usePictureActions(input: PictureActionsInput): PictureActions {
     });
   }, [shareGuard, pictures, currentPage, services]);
 
+  // Read when pressed: a page turn leaves the button (and its column) as they are.
+  const indexNow = useRef(currentIndex);
+  indexNow.current = currentIndex;
   const [wallpaperGuard] = useState(() => new RepeatGuard());
   const startWallpaper = useCallback(() => {
-    const picture = pictures[currentIndex];
+    const picture = pictures[indexNow.current];
     if (!picture) return;
     wallpaperGuard.run(() =>
       cropHolder.preparePicture(assetImage(picture.image), services.assetStore),
     );
-  }, [wallpaperGuard, pictures, currentIndex, cropHolder, services]);
+  }, [wallpaperGuard, pictures, cropHolder, services]);
 
   const editingBytes = cropState.kind === 'CropEditing' ? cropState.bytes : null;
   const onCrop = useCallback(
@@ -146,10 +149,14 @@ export function usePictureActions(input: PictureActionsInput): PictureActions {
     [editingBytes, cropHolder, services],
   );
 
-  const onLocation = (file: SavedFile, location: WallpaperLocation | undefined) => {
-    setLocationFor(null);
-    if (mounted.current) void wallpaperHolder.setWallpaper(file, location);
-  };
+  const onLocation = useCallback(
+    (file: SavedFile, location: WallpaperLocation | undefined) => {
+      setLocationFor(null);
+      if (mounted.current) void wallpaperHolder.setWallpaper(file, location);
+    },
+    [wallpaperHolder],
+  );
+  const dismissSnack = useCallback(() => setSnack(null), []);
 
   const cropView = editingBytes ? (
     <CropView
@@ -162,14 +169,19 @@ export function usePictureActions(input: PictureActionsInput): PictureActions {
     />
   ) : null;
 
-  const overlay = (
-    <>
-      {sharing ? <ProgressDialog message={sharingMessage} /> : null}
-      {locationFor ? (
-        <LocationDialog onChoose={(location) => onLocation(locationFor, location)} />
-      ) : null}
-      <ActionSnackbar snack={snack} onDismiss={() => setSnack(null)} />
-    </>
+  // The same element while nothing of it changes: the snack bar's portal re-renders its host
+  // whenever it is rendered.
+  const overlay = useMemo(
+    () => (
+      <>
+        {sharing ? <ProgressDialog message={sharingMessage} /> : null}
+        {locationFor ? (
+          <LocationDialog onChoose={(location) => onLocation(locationFor, location)} />
+        ) : null}
+        <ActionSnackbar snack={snack} onDismiss={dismissSnack} />
+      </>
+    ),
+    [sharing, locationFor, snack, onLocation, dismissSnack],
   );
 
   return { share, startWallpaper, busy: cropState.kind === 'CropBusy', cropView, overlay };

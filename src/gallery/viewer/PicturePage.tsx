@@ -1,5 +1,5 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { css, type Argb } from '../../app/theme/color';
@@ -34,8 +34,11 @@ export interface PicturePageProps {
 
 type LoadStatus = 'loading' | 'loaded' | 'failed';
 
-/** One picture of the pager, drawn contained in the viewport; zoomed while it is the zoom page. */
-export function PicturePage({
+/**
+ * One picture of the pager, drawn contained in the viewport; zoomed while it is the zoom page.
+ * Memoised: a page turn re-renders only the pages whose exposure changes.
+ */
+export const PicturePage = memo(function PicturePage({
   picture,
   index,
   left,
@@ -130,7 +133,7 @@ export function PicturePage({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, overflow: 'hidden' },

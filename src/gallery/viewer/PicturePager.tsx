@@ -1,4 +1,6 @@
 import {
+  memo,
+  startTransition,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -71,6 +73,8 @@ export interface PicturePagerProps {
   readonly controller: ScaleStateController;
   /** The page nearest to the pager's position changed (also told once at the start). */
   readonly onPageChange: (index: number) => void;
+  /** The pager came to rest on another page (also told once at the start). */
+  readonly onPageSettle?: (index: number) => void;
   readonly onTap: () => void;
   readonly spinnerColor: Argb;
   readonly errorColor: Argb;
@@ -83,13 +87,22 @@ const zoomTiming = { duration: 220, easing: Easing.out(Easing.cubic) };
 /**
  * Horizontal pager of zoomable pictures. One set of gestures serves every page; the zoom
  * applies to the page the pager last came to rest on and is reset when another page settles.
+ * A page turn re-renders the pager alone (its parent's changes of `startIndex` are ignored),
+ * and only the pages that come, go or change their exposure.
  */
-export function PicturePager({
+export const PicturePager = memo(PicturePagerBody, (before, after) =>
+  (Object.keys(after) as (keyof PicturePagerProps)[]).every(
+    (key) => key === 'startIndex' || before[key] === after[key],
+  ),
+);
+
+function PicturePagerBody({
   pictures,
   startIndex,
   viewport,
   controller,
   onPageChange,
+  onPageSettle,
   onTap,
   spinnerColor,
   errorColor,
@@ -151,13 +164,22 @@ export function PicturePager({
     [applyPictureOf, zoomPage],
   );
 
-  const pageNear = useCallback(
-    (page: number) => {
-      setCentre(page);
-      onPageChange(page);
-    },
-    [onPageChange],
-  );
+  // Told from the middle of a drag: the listener is read when told, so that a new listener
+  // does not set up the reaction again, and the pages follow in a transition, rendered in
+  // slices between the drag's frames.
+  const pageListener = useRef(onPageChange);
+  pageListener.current = onPageChange;
+  const pageNear = useCallback((page: number) => {
+    startTransition(() => setCentre(page));
+    pageListener.current(page);
+  }, []);
+
+  const settleListener = useRef(onPageSettle);
+  settleListener.current = onPageSettle;
+  const pageSettled = useCallback((page: number) => settleListener.current?.(page), []);
+  useEffect(() => {
+    settleListener.current?.(zoomPage.value);
+  }, [zoomPage]);
 
   useAnimatedReaction(
     () => nearestPage(position.value, count),
@@ -214,6 +236,7 @@ export function PicturePager({
       y.value = 0;
       publish('initial');
       scheduleOnRN(applyPictureOf, page);
+      scheduleOnRN(pageSettled, page);
     };
 
     const pinch = Gesture.Pinch()
@@ -358,6 +381,7 @@ export function PicturePager({
     panning,
     report,
     applyPictureOf,
+    pageSettled,
     onTap,
   ]);
 
@@ -399,7 +423,7 @@ export function PicturePager({
     transform: [{ translateX: -position.value * pageWidth }],
   }));
 
-  const zoom: PageZoom = { page: zoomPage, scale, x, y };
+  const zoom = useMemo<PageZoom>(() => ({ page: zoomPage, scale, x, y }), [zoomPage, scale, x, y]);
 
   return (
     <GestureDetector gesture={gesture}>

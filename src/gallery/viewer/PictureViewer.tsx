@@ -45,11 +45,16 @@ export function PictureViewer() {
     }
   }, [navigation, galleryRoute]);
 
+  // The navigator's state as it is now (not as last rendered), so that the address changing
+  // does not hand the viewer a new listener and quick turns are all written.
+  const routeKey = route.key;
   const indexShown = useCallback(
     (index: number) => {
-      if (Number(params?.index) !== index) navigation.setParams({ index });
+      const written = navigation.getState()?.routes.find((r) => r.key === routeKey)?.params as
+        Partial<PictureViewerParams> | undefined;
+      if (Number(written?.index) !== index) navigation.setParams({ index });
     },
-    [navigation, params?.index],
+    [navigation, routeKey],
   );
 
   if (target === null) {

@@ -15,15 +15,21 @@ const gallery = testConfig.screens
 
 function renderViewer(os: OperatingSystem = 'android', startIndex = 2) {
   const onLeave = jest.fn();
+  const onIndexChange = jest.fn();
   const share = createFakeShareService();
   const assetStore = createFakeAssetStore(
     Object.fromEntries(gallery.pictures.map((p) => [p.image, new Uint8Array([1, 2, 3])])),
   );
   renderWithApp(
-    <PictureViewerView definition={gallery} startIndex={startIndex} onLeave={onLeave} />,
+    <PictureViewerView
+      definition={gallery}
+      startIndex={startIndex}
+      onLeave={onLeave}
+      onIndexChange={onIndexChange}
+    />,
     { services: fakeServices({ os, share, assetStore }) },
   );
-  return { onLeave, share };
+  return { onLeave, share, onIndexChange };
 }
 
 const title = (text: string) => screen.queryByRole('header', { name: text });
@@ -137,6 +143,29 @@ describe('pages', () => {
     // The neighbours are mounted, hidden from assistive technology.
     expect(screen.getByTestId('picture-page-4', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('picture-page-1', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it.each([
+    ['a swipe past the middle', [-10, -150, -300], -800, [[2], [3]]],
+    ['a short slow drag, back to its page', [-10, -20, -40], 0, [[2]]],
+  ])('the address is told the page the pager rests on: %s', (_name, moves, velocityX, told) => {
+    const { onIndexChange } = renderViewer();
+    const at = (translationX: number, state: State) => ({
+      state,
+      numberOfPointers: 1,
+      translationX,
+      velocityX,
+    });
+    act(() =>
+      fireGestureHandler(getByGestureTestId('picture-pan'), [
+        at(0, State.BEGAN),
+        ...moves.map((dx) => at(dx, State.ACTIVE)),
+        at(moves[moves.length - 1]!, State.END),
+      ]),
+    );
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => jest.runOnlyPendingTimers());
+    expect(onIndexChange.mock.calls).toEqual(told);
   });
 
   it('share hands on the picture the swipe brought in', async () => {

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -32,7 +32,7 @@ export interface PictureViewerViewProps {
   /** A valid index into the definition's pictures. */
   readonly startIndex: number;
   readonly onLeave: () => void;
-  /** The picture on screen changed (the browser's address follows it). */
+  /** The pager came to rest on another picture (the browser's address follows it). */
   readonly onIndexChange?: (index: number) => void;
 }
 
@@ -40,7 +40,7 @@ export interface PictureViewerViewProps {
  * The gallery's pictures full screen: pager, app bar and action column over it, the banner
  * below; the crop view of the wallpaper flow takes its place while a picture is cropped.
  */
-export function PictureViewerView({
+export const PictureViewerView = memo(function PictureViewerView({
   definition,
   startIndex,
   onLeave,
@@ -55,6 +55,8 @@ export function PictureViewerView({
   const focused = useIsFocused();
 
   const [currentIndex, setCurrentIndex] = useState(startIndex);
+  // The page on screen as the pager last told it, ahead of the render that shows it.
+  const shownIndex = useRef(startIndex);
   const [overlayVisible, setOverlayVisible] = useState(true);
   const [viewport, setViewport] = useState<Size>({ width: screen.width, height: screen.height });
   const [scaleState] = useState(() => new ScaleStateController());
@@ -68,23 +70,33 @@ export function PictureViewerView({
 
   const actions = usePictureActions({
     pictures,
-    currentPage: () => pager.current?.currentPage() ?? currentIndex,
+    currentPage: useCallback(() => pager.current?.currentPage() ?? shownIndex.current, []),
     currentIndex,
     definition,
   });
 
-  const pageChanged = useCallback(
-    (index: number) => {
-      setCurrentIndex(index);
-      onIndexChange?.(index);
-    },
-    [onIndexChange],
-  );
+  // Told in the middle of a drag: the title and position follow in a transition, rendered
+  // in slices between the drag's frames.
+  const pageChanged = useCallback((index: number) => {
+    shownIndex.current = index;
+    startTransition(() => setCurrentIndex(index));
+  }, []);
+  // The address (and with it the browser's title) is written once the pager is at rest, in
+  // a task of its own after the frame that shows the page: writing it renders the navigator.
+  const indexListener = useRef(onIndexChange);
+  indexListener.current = onIndexChange;
+  const addressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pageSettled = useCallback((index: number) => {
+    clearTimeout(addressTimer.current);
+    addressTimer.current = setTimeout(() => indexListener.current?.(index), 0);
+  }, []);
+  useEffect(() => () => clearTimeout(addressTimer.current), []);
   const toggleOverlay = useCallback(() => setOverlayVisible((visible) => !visible), []);
 
+  const step = useCallback((delta: -1 | 1) => pager.current?.goTo(shownIndex.current + delta), []);
   const keyAction = (action: ViewerKeyAction) => {
     if (action === 'leave') onLeave();
-    else pager.current?.goTo(currentIndex + (action === 'next' ? 1 : -1));
+    else step(action === 'next' ? 1 : -1);
   };
   // A dialog, the crop view or any other layer takes the keyboard and the wheel for itself.
   const noLayerOpen = useNoLayerOpen();
@@ -124,6 +136,17 @@ export function PictureViewerView({
     }
   };
 
+  const banner = useMemo(
+    () => (definition.showBanner ? <BannerSlot definition={definition} /> : null),
+    [definition],
+  );
+
+  const zoomToCover = useCallback(() => {
+    focusShowControls.current = true;
+    scaleState.request('covering');
+    setOverlayVisible(false);
+  }, [scaleState]);
+
   if (actions.cropView !== null) {
     return (
       <View style={styles.root}>
@@ -132,12 +155,6 @@ export function PictureViewerView({
       </View>
     );
   }
-
-  const zoomToCover = () => {
-    focusShowControls.current = true;
-    scaleState.request('covering');
-    setOverlayVisible(false);
-  };
 
   const picture = pictures[currentIndex];
   const position = `${currentIndex + 1} of ${pictures.length}`;
@@ -172,6 +189,7 @@ export function PictureViewerView({
           viewport={viewport}
           controller={scaleState}
           onPageChange={pageChanged}
+          onPageSettle={pageSettled}
           onTap={toggleOverlay}
           spinnerColor={theme.accentColor}
           errorColor={theme.errorColor}
@@ -200,7 +218,7 @@ export function PictureViewerView({
           <ViewerStepButtons
             index={currentIndex}
             count={pictures.length}
-            onStep={(delta) => pager.current?.goTo(currentIndex + delta)}
+            onStep={step}
             color={theme.onPrimaryColor}
             background={appBarColor(theme)}
           />
@@ -216,11 +234,11 @@ export function PictureViewerView({
           />
         )}
       </View>
-      {definition.showBanner ? <BannerSlot definition={definition} /> : null}
+      {banner}
       {actions.overlay}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

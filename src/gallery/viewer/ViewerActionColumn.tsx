@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { css } from '../../app/theme/color';
@@ -21,8 +22,11 @@ const zoomGlyph = materialGlyph(materialIcons.zoomOutMap);
 const shareGlyph = materialGlyph(materialIcons.share);
 const wallpaperGlyph = materialGlyph(materialIcons.wallpaper);
 
-/** The viewer's floating buttons, stacked at the bottom right: zoom, share, set as wallpaper. */
-export function ViewerActionColumn({
+/**
+ * The viewer's floating buttons, stacked at the bottom right: zoom, share, set as wallpaper.
+ * Memoised: nothing of it changes with the page on screen.
+ */
+export const ViewerActionColumn = memo(function ViewerActionColumn({
   theme,
   offersWallpaper,
   bottomInset,
@@ -64,7 +68,7 @@ export function ViewerActionColumn({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: {

@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useAppServices } from '../../app/AppServicesContext';
@@ -14,21 +15,39 @@ export interface ViewerAppBarProps {
   readonly onBack: () => void;
 }
 
-/** The viewer's app bar, laid over the pictures: back button and the picture's title. */
-export function ViewerAppBar({ title, position, theme, onBack }: ViewerAppBarProps) {
+/**
+ * The viewer's app bar, laid over the pictures: back button and the picture's title.
+ * Memoised, with one icon renderer: the toolkit cross-fades an icon button whose renderer
+ * changes, frame by frame, so a new one on each page turn would animate the back arrow.
+ */
+export const ViewerAppBar = memo(function ViewerAppBar({
+  title,
+  position,
+  theme,
+  onBack,
+}: ViewerAppBarProps) {
   const { os } = useAppServices();
   const color = theme.onPrimaryColor;
-  // The platform's own back arrow: the chevron on iOS, the arrow elsewhere.
-  const backGlyph = materialGlyph(
-    os === 'ios' ? materialIcons.arrowBackIos : materialIcons.arrowBack,
-    true,
+  const backIcon = useCallback(
+    ({ size }: { readonly size: number }) => (
+      // The platform's own back arrow: the chevron on iOS, the arrow elsewhere.
+      <Glyph
+        glyph={materialGlyph(
+          os === 'ios' ? materialIcons.arrowBackIos : materialIcons.arrowBack,
+          true,
+        )}
+        size={size}
+        color={color}
+      />
+    ),
+    [os, color],
   );
   return (
     // Laid over the pager, which takes the whole screen behind it.
     <Appbar.Header style={[styles.bar, { backgroundColor: css(appBarColor(theme)) }]}>
       <Appbar.Action
         accessibilityLabel="Back"
-        icon={({ size }) => <Glyph glyph={backGlyph} size={size} color={color} />}
+        icon={backIcon}
         containerColor="transparent"
         onPress={onBack}
         // A 48 target in the toolkit's footprint (36 with 6 around it).
@@ -46,7 +65,7 @@ export function ViewerAppBar({ title, position, theme, onBack }: ViewerAppBarPro
       </Text>
     </Appbar.Header>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', top: 0, left: 0, right: 0, elevation: 4, zIndex: 1 },
