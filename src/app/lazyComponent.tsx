@@ -36,10 +36,14 @@ export function lazyComponent<P extends object>(
 
 type IdleScheduler = (callback: () => void, options: { timeout: number }) => unknown;
 
-/** Runs `run` once the app is idle (or after a second where the platform cannot tell). */
+/**
+ * Runs `run` once the app is idle (or after a second where the platform cannot tell). On a
+ * slow phone a screen can take seconds to settle; the limit is long enough that code
+ * fetched ahead is not evaluated in the middle of it.
+ */
 export function whenIdle(run: () => void): void {
   const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-  if (idle) idle(run, { timeout: 3000 });
+  if (idle) idle(run, { timeout: 10_000 });
   else setTimeout(run, 1000);
 }
 
