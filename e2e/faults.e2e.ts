@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { dashboardPath, screens } from './routes';
 
@@ -38,6 +38,20 @@ async function tapStorm(page: Page, point: { x: number; y: number }, at: readonl
 async function centreOf(page: Page, locator: ReturnType<Page['getByRole']>) {
   const box = (await locator.boundingBox())!;
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Where `locator` is once it has stopped moving (a drawer sliding in). */
+async function restingBox(locator: Locator) {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await locator.boundingBox());
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return JSON.parse(last) as { x: number; y: number; width: number; height: number };
 }
 
 /** The app takes taps again: nothing is opening any more. */
@@ -81,7 +95,7 @@ test.describe('a repeated tap opens one screen', () => {
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     const row = page.getByLabel('Lurvaine navigation').getByText('Gallery  4', { exact: true });
     await expect(row).toBeInViewport();
-    const box = (await row.boundingBox())!;
+    const box = await restingBox(row);
     await tapStorm(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, [0, 200, 400]);
     await expect(heading(page, 'Gallery  4')).toBeVisible();
     await settled(page);

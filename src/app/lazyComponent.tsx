@@ -1,5 +1,6 @@
-import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { PendingContent } from './opening/pendingContent';
+import { whenIdle } from './whenIdle';
 
 /** A component whose code arrives in its own chunk, and a way to fetch that chunk early. */
 export interface LazyComponent<P extends object> {
@@ -10,41 +11,38 @@ export interface LazyComponent<P extends object> {
 /**
  * Splits `load`'s module into its own chunk. Until the chunk is in, the component draws
  * nothing; a failed load (offline) is tried again the next time the component is needed.
+ * Once the chunk is in, a newly mounted component draws in its first commit: behind a
+ * suspense boundary it would first commit the fallback, and React holds a revealed
+ * boundary's content back a few hundred milliseconds so that it does not flicker.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): LazyComponent<P> {
-  let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const lazyLoad = () => lazy(() => preload().then((component) => ({ default: component })));
+  // React keeps a lazy component's failure for good, so a failed load gets a fresh one.
+  let Pending = lazyLoad();
   const preload = () =>
     (pending ??= load().then(
-      (component) => ({ default: component }),
+      (component) => (loaded = component),
       (error: unknown) => {
         pending = undefined;
+        Pending = lazyLoad();
         throw error;
       },
     ));
-  const Loaded = lazy(preload);
   function Component(props: P) {
+    // Decided once per mount: switching from one form to the other would remount. The
+    // boundary stays for what the screen itself may load lazily.
+    const [Screen] = useState<ComponentType<P>>(() => loaded ?? Pending);
     return (
       <Suspense fallback={<PendingContent />}>
-        <Loaded {...props} />
+        <Screen {...props} />
       </Suspense>
     );
   }
   return { Component, preload };
-}
-
-type IdleScheduler = (callback: () => void, options: { timeout: number }) => unknown;
-
-/**
- * Runs `run` once the app is idle (or after a second where the platform cannot tell). On a
- * slow phone a screen can take seconds to settle; the limit is long enough that code
- * fetched ahead is not evaluated in the middle of it.
- */
-export function whenIdle(run: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-  if (idle) idle(run, { timeout: 10_000 });
-  else setTimeout(run, 1000);
 }
 
 export type Preloadable = Pick<LazyComponent<object>, 'preload'>;

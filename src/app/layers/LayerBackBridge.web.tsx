@@ -8,14 +8,21 @@ import { layerStack } from './layerStack';
  */
 export function LayerBackBridge(): null {
   useEffect(() => {
+    const history = window.history;
+    const originalReplace = history.replaceState;
+    const replaceState: History['replaceState'] = (...args) => originalReplace.apply(history, args);
     const guard = new LayerHistory(
       layerStack,
       {
         get state() {
-          return window.history.state as unknown;
+          return history.state as unknown;
         },
-        pushState: (state) => window.history.pushState(state, '', window.location.href),
-        back: () => window.history.back(),
+        get address() {
+          return window.location.href;
+        },
+        pushState: (state) => history.pushState(state, '', window.location.href),
+        replaceState: (state, address) => replaceState(state, '', address),
+        back: () => history.back(),
       },
       {
         set: (run, ms) => {
@@ -35,12 +42,19 @@ export function LayerBackBridge(): null {
         event.stopPropagation();
       }
     };
+    // The navigator rewrites the current entry when a screen changes its address; on our
+    // guard entry, the rewrite must keep the guard's mark.
+    history.replaceState = (state: unknown, unused: string, url?: string | URL | null) => {
+      replaceState(guard.rewrittenState(state), unused, url);
+      guard.rewritten();
+    };
     // Capture phase: the layer closes before a screen's own listener can act on the event.
     window.addEventListener('popstate', onPopState, true);
     document.addEventListener('keydown', onKeyDown, true);
     const unsubscribe = layerStack.subscribe(() => guard.sync());
     guard.sync();
     return () => {
+      history.replaceState = originalReplace;
       unsubscribe();
       window.removeEventListener('popstate', onPopState, true);
       document.removeEventListener('keydown', onKeyDown, true);

@@ -4,19 +4,28 @@ import { LayerStack } from './layerStack';
 /** A page's history: entries with states, a cursor, and popstate after every step. */
 class FakeHistory implements HistoryPort {
   entries: unknown[] = [{ id: 'dashboard' }];
+  addresses: string[] = ['/dashboard'];
   index = 0;
   onPop: () => 'pass' | 'swallow' = () => 'pass';
   readonly navigatorSaw: unknown[] = [];
   get state() {
     return this.entries[this.index];
   }
-  pushState(state: unknown) {
+  get address() {
+    return this.addresses[this.index]!;
+  }
+  pushState(state: unknown, address = this.address) {
     this.entries = [...this.entries.slice(0, this.index + 1), state];
+    this.addresses = [...this.addresses.slice(0, this.index + 1), address];
     this.index += 1;
+  }
+  replaceState(state: unknown, address: string) {
+    this.entries[this.index] = state;
+    this.addresses[this.index] = address;
   }
   /** The navigator's own push. */
   navigate(id: string) {
-    this.pushState({ id });
+    this.pushState({ id }, `/${id}`);
   }
   back() {
     pendingSteps.push(() => this.go(-1));
@@ -146,5 +155,43 @@ describe('the browser Back with layers', () => {
     settle();
     expect(history.state).toEqual({ id: 'dashboard' });
     expect(history.navigatorSaw).toEqual([{ id: 'dashboard' }]);
+  });
+
+  describe('an address the screen writes while a layer is open', () => {
+    /** The navigator rewriting the current entry, as the page's history hands it on. */
+    const rewrite = (history: FakeHistory, guard: LayerHistory, address: string) => {
+      history.replaceState(guard.rewrittenState({ id: 'viewer' }), address);
+      guard.rewritten();
+    };
+    it.each([
+      ['the layer closing by itself', 'close'],
+      ['Back closing the layer', 'back'],
+    ] as const)('survives %s, unseen by the navigator', (_case, how) => {
+      const { history, guard, open } = setUp();
+      history.replaceState({ id: 'viewer' }, '/viewer/2');
+      const sharing = open('sharing');
+      rewrite(history, guard, '/viewer/3');
+      if (how === 'close') {
+        sharing.remove();
+        settle(settleMs);
+      } else {
+        history.go(-1);
+        settle(settleMs);
+      }
+      expect(history.index).toBe(0);
+      expect(history.address).toBe('/viewer/3');
+      expect(history.state).toEqual({ id: 'viewer' });
+      expect(history.navigatorSaw).toEqual([]);
+      // The screen's own Back is untouched.
+      history.go(-1);
+      expect(history.navigatorSaw).toHaveLength(1);
+    });
+
+    it('is written as it is when no layer is open', () => {
+      const { history, guard } = setUp();
+      rewrite(history, guard, '/viewer/3');
+      expect(history.entries).toEqual([{ id: 'viewer' }]);
+      expect(history.address).toBe('/viewer/3');
+    });
   });
 });

@@ -4,8 +4,12 @@ import type { LayerStack } from './layerStack';
 export interface HistoryPort {
   /** The current entry's state object. */
   readonly state: unknown;
+  /** The current entry's address. */
+  readonly address: string;
   /** Adds an entry for the same address with this state. */
   pushState(state: unknown): void;
+  /** Rewrites the current entry. */
+  replaceState(state: unknown, address: string): void;
   back(): void;
 }
 
@@ -25,12 +29,17 @@ interface EntryView {
   readonly marker: boolean;
   /** The entry's own state without our mark, for telling entries apart. */
   readonly base: string;
+  readonly baseState: unknown;
+  readonly address: string;
 }
 
-function view(state: unknown): EntryView {
-  if (state === null || typeof state !== 'object') return { marker: false, base: String(state) };
+function view(history: HistoryPort): EntryView {
+  const { state, address } = history;
+  if (state === null || typeof state !== 'object') {
+    return { marker: false, base: String(state), baseState: state, address };
+  }
   const { [markerKey]: mark, ...rest } = state as Record<string, unknown>;
-  return { marker: mark === true, base: JSON.stringify(rest) };
+  return { marker: mark === true, base: JSON.stringify(rest), baseState: rest, address };
 }
 
 /**
@@ -52,19 +61,38 @@ export class LayerHistory {
     private readonly history: HistoryPort,
     private readonly timers: Timers,
   ) {
-    this.lastSeen = view(history.state);
+    this.lastSeen = view(history);
+  }
+
+  /**
+   * The state to write when the navigator rewrites the current entry. A screen may write
+   * its address while a layer is open (a viewer that has turned its page): the guard then
+   * stays a guard, and the address goes down to the entry below when the guard goes.
+   */
+  rewrittenState(state: unknown): unknown {
+    if (!view(this.history).marker || state === null || typeof state !== 'object') return state;
+    return { ...(state as Record<string, unknown>), [markerKey]: true };
+  }
+
+  /**
+   * Called after the navigator has rewritten the current entry. Only a rewritten guard is
+   * noted: the navigator may rewrite the entry below while it hears a popstate before us.
+   */
+  rewritten(): void {
+    const current = view(this.history);
+    if (current.marker && this.lastSeen.marker) this.lastSeen = current;
   }
 
   /** Brings the history in line with the stack: a guard while layers are open, none after. */
   sync(): void {
     if (this.consuming) return;
-    const current = view(this.history.state);
+    const current = view(this.history);
     this.lastSeen = current;
     if (!this.stack.isEmpty) {
       this.stopConsume();
       if (!current.marker) {
         this.history.pushState({ ...this.baseState(), [markerKey]: true });
-        this.lastSeen = view(this.history.state);
+        this.lastSeen = view(this.history);
       }
     } else if (current.marker && this.cancelConsume === null) {
       this.cancelConsume = this.timers.set(() => {
@@ -77,12 +105,13 @@ export class LayerHistory {
   /** Called first for every popstate; the navigator hears of it only on 'pass'. */
   popped(): PopOutcome {
     const left = this.lastSeen;
-    const now = view(this.history.state);
+    const now = view(this.history);
     this.lastSeen = now;
     if (this.consuming) {
       this.consuming = false;
       this.cancelSafety?.();
       this.cancelSafety = null;
+      this.keepAddress(left, now);
       this.timers.set(() => this.sync(), 0);
       return 'swallow';
     }
@@ -92,6 +121,7 @@ export class LayerHistory {
       return 'pass';
     }
     this.stopConsume();
+    this.keepAddress(left, now);
     if (this.stack.isEmpty) {
       // A guard left over from a closed layer: this Back was meant for the screen.
       this.history.back();
@@ -104,7 +134,7 @@ export class LayerHistory {
   }
 
   private consumeGuard(): void {
-    if (!this.stack.isEmpty || !view(this.history.state).marker) return;
+    if (!this.stack.isEmpty || !view(this.history).marker) return;
     this.consuming = true;
     this.history.back();
     // Should the step not happen (the page is leaving), do not hold later popstates back.
@@ -112,6 +142,13 @@ export class LayerHistory {
       this.cancelSafety = null;
       this.consuming = false;
     }, 1000);
+  }
+
+  /** Back on the entry below the guard: it takes the address written on the guard. */
+  private keepAddress(guard: EntryView, below: EntryView): void {
+    if (!guard.marker || guard.address === below.address) return;
+    this.history.replaceState(guard.baseState, guard.address);
+    this.lastSeen = view(this.history);
   }
 
   private stopConsume(): void {

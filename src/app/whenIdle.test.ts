@@ -1,0 +1,53 @@
+import { idleLimitMs, whenIdle, type IdleDeadline, type IdleScheduler } from './whenIdle';
+
+/** A scheduler whose idle periods the test hands out one at a time. */
+function fakeScheduler() {
+  const queued: ((deadline: IdleDeadline) => void)[] = [];
+  const schedule: IdleScheduler = (callback) => queued.push(callback);
+  const idle = (remaining: number, didTimeout = false) =>
+    queued.shift()?.({ didTimeout, timeRemaining: () => remaining });
+  return { schedule, idle, queued };
+}
+
+describe('running once the app is quiet', () => {
+  it.each([
+    ['a long idle period', [49], 1],
+    ['idle time between frames only', [12, 5, 16], 0],
+    ['between frames, then a long idle period', [12, 5, 45], 1],
+    ['the scheduler giving up waiting', [-1], 1],
+  ])('%s', (_case, periods, runs) => {
+    const { schedule, idle } = fakeScheduler();
+    const run = jest.fn();
+    whenIdle(run, schedule, () => 0);
+    for (const remaining of periods) {
+      if (remaining < 0) idle(0, true);
+      else idle(remaining);
+    }
+    expect(run).toHaveBeenCalledTimes(runs);
+  });
+
+  it('runs at the limit however busy the screen stays', () => {
+    const { schedule, idle, queued } = fakeScheduler();
+    let clock = 0;
+    const run = jest.fn();
+    whenIdle(run, schedule, () => clock);
+    clock = idleLimitMs - 1;
+    idle(3);
+    expect(run).not.toHaveBeenCalled();
+    clock = idleLimitMs;
+    idle(3);
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(queued).toHaveLength(0);
+  });
+
+  it('waits a second where the platform has no idle scheduler', () => {
+    jest.useFakeTimers();
+    const run = jest.fn();
+    whenIdle(run, undefined);
+    jest.advanceTimersByTime(999);
+    expect(run).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(run).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
+});
