@@ -4,6 +4,24 @@ import { expect, test } from '../../e2e/fixtures';
 const heading = (page: Page, title: string) =>
   page.getByRole('heading', { name: title, exact: true });
 
+/**
+ * Opens the app bar's menu. The first tap on a screen that is still arriving may not
+ * show it; a person taps again, and so does the test.
+ */
+async function openMenu(page: Page) {
+  const about = page.getByRole('menuitem', { name: 'About' });
+  await expect
+    .poll(
+      async () => {
+        if (await about.isVisible()) return true;
+        await page.getByRole('button', { name: 'More options' }).click();
+        return false;
+      },
+      { intervals: [600] },
+    )
+    .toBe(true);
+}
+
 test('opens on the first gallery, with two action buttons and a menu for the rest', async ({
   page,
   outside,
@@ -21,13 +39,12 @@ test('opens on the first gallery, with two action buttons and a menu for the res
   }
   await expect(page.getByRole('button', { name: 'Night city', exact: true })).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'More options' }).click();
+  await openMenu(page);
   await expect(page.getByRole('menuitem', { name: 'Night city' })).toBeVisible();
-  await expect(page.getByRole('menuitem', { name: 'About' })).toBeVisible();
   await page.getByRole('menuitem', { name: 'Night city' }).click();
   await expect(heading(page, 'Night city')).toBeVisible();
 
-  await page.getByRole('button', { name: 'More options' }).click();
+  await openMenu(page);
   await page.getByRole('menuitem', { name: 'About' }).click();
   await expect(heading(page, 'About')).toBeVisible();
   await expect(

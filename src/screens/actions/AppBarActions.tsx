@@ -20,6 +20,13 @@ export interface AppBarActionsProps {
 export function AppBarActions({ actions, context, color, menuColor }: AppBarActionsProps) {
   const { buttons, overflow } = layoutActions(actions);
   const [menuOpen, setMenuOpen] = useState(false);
+  // The toolkit's menu can miss its first showing when its layer is drawn late (a screen
+  // still arriving) and then waits for good: a further tap starts it afresh.
+  const [menuKey, setMenuKey] = useState(0);
+  const openMenu = () => {
+    if (menuOpen) setMenuKey((key) => key + 1);
+    setMenuOpen(true);
+  };
   return (
     <View style={styles.row}>
       {buttons.map((action, i) => (
@@ -32,6 +39,7 @@ export function AppBarActions({ actions, context, color, menuColor }: AppBarActi
       ))}
       {overflow.length > 0 ? (
         <Menu
+          key={menuKey}
           visible={menuOpen}
           onDismiss={() => setMenuOpen(false)}
           anchorPosition="bottom"
@@ -42,7 +50,7 @@ export function AppBarActions({ actions, context, color, menuColor }: AppBarActi
               glyph={materialGlyph(materialIcons.moreVert)}
               label="More options"
               color={color}
-              onPress={() => setMenuOpen(true)}
+              onPress={openMenu}
             />
           }
         >
