@@ -1,5 +1,5 @@
 import { repeatWindowMs } from '../app/repeatGuard';
-import { arrivalLimitMs, OpeningGate } from './openingGate';
+import { afterBusyMs, arrivalLimitMs, OpeningGate } from './openingGate';
 
 describe('opening gate', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -35,6 +35,40 @@ describe('opening gate', () => {
     gate.tryBegin();
     gate.pushed();
     jest.advanceTimersByTime(arrivalLimitMs - 1);
+    expect(gate.phase).toBe('arriving');
+    jest.advanceTimersByTime(1);
+    expect(gate.phase).toBe('idle');
+  });
+
+  it('lets taps queued behind a busy stretch reach the arriving screen as the same gesture', () => {
+    // The page's clock runs ahead of the timers: the quiet timer fires 300 ms late.
+    let lag = 0;
+    const gate = new OpeningGate(globalThis, () => Date.now() + lag);
+    gate.tryBegin();
+    gate.pushed();
+    gate.arrived();
+    lag = 300;
+    jest.advanceTimersByTime(repeatWindowMs);
+    expect(gate.phase).toBe('arriving');
+    // The queued tap of the gesture comes in and is held like any other.
+    gate.repeatedTap();
+    lag = 0;
+    jest.advanceTimersByTime(repeatWindowMs - 1);
+    expect(gate.tryBegin()).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(gate.phase).toBe('idle');
+  });
+
+  it('takes taps again shortly after a busy stretch when none were queued', () => {
+    let lag = 0;
+    const gate = new OpeningGate(globalThis, () => Date.now() + lag);
+    gate.tryBegin();
+    gate.pushed();
+    gate.arrived();
+    lag = 300;
+    jest.advanceTimersByTime(repeatWindowMs);
+    lag = 0;
+    jest.advanceTimersByTime(afterBusyMs - 1);
     expect(gate.phase).toBe('arriving');
     jest.advanceTimersByTime(1);
     expect(gate.phase).toBe('idle');

@@ -10,6 +10,12 @@ export interface GateTimers {
 /** The longest a pushed screen is waited for before taps are taken again. */
 export const arrivalLimitMs = 2000;
 
+/** A quiet timer this much later than asked means the page was busy meanwhile. */
+export const lateTimerMs = 50;
+
+/** After a busy page, how long taps queued meanwhile are given to arrive. */
+export const afterBusyMs = 100;
+
 /**
  * One opening per gesture. From the first tap until the new screen is on screen, further
  * openings are refused: 'opening' while the handlers decide (an interstitial may hold it),
@@ -25,7 +31,10 @@ export class OpeningGate {
   private limitTimer: unknown;
   private readonly listeners = new Set<(phase: OpeningPhase) => void>();
 
-  constructor(private readonly timers: GateTimers = globalThis) {}
+  constructor(
+    private readonly timers: GateTimers = globalThis,
+    private readonly now: () => number = Date.now,
+  ) {}
 
   get phase(): OpeningPhase {
     return this.current;
@@ -73,11 +82,25 @@ export class OpeningGate {
 
   private armQuiet(): void {
     this.quiet = false;
+    this.waitQuiet(repeatWindowMs);
+  }
+
+  /**
+   * A timer that fires late ran after a busy stretch (a heavy screen being drawn): taps
+   * made meanwhile may still be queued behind it, and they belong to the gesture. They get
+   * a moment to arrive (each re-arms the wait) before taps are taken again.
+   */
+  private waitQuiet(ms: number): void {
     this.timers.clearTimeout(this.quietTimer);
+    const due = this.now() + ms;
     this.quietTimer = this.timers.setTimeout(() => {
+      if (this.now() - due > lateTimerMs) {
+        this.waitQuiet(afterBusyMs);
+        return;
+      }
       this.quiet = true;
       this.releaseIfSettled();
-    }, repeatWindowMs);
+    }, ms);
   }
 
   private releaseIfSettled(): void {
