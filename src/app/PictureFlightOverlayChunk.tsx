@@ -1,5 +1,6 @@
-import { useSyncExternalStore } from 'react';
 import { lazyComponent, type Preloadable } from './lazyComponent';
+import { StateHolder } from './stateHolder';
+import { useHolderState } from './useHolderState';
 
 // The picture's flight between grid and viewer animates with the animation library, which
 // the first screen has no use for: the overlay comes in its own chunk, fetched from a
@@ -8,25 +9,24 @@ const overlay = lazyComponent<object>(() =>
   import('../gallery/viewerChunk').then((m) => m.PictureFlightOverlay),
 );
 
-let loaded = false;
-const listeners = new Set<() => void>();
+/** Whether the overlay's code is in. */
+class OverlayArrival extends StateHolder<boolean> {
+  constructor() {
+    super(false, (a, b) => a === b);
+  }
+
+  arrived(): void {
+    this.emit(true);
+  }
+}
+
+const arrival = new OverlayArrival();
 
 export const flightOverlayChunk: Preloadable = {
-  preload: () =>
-    overlay.preload().then(() => {
-      if (loaded) return;
-      loaded = true;
-      for (const listener of listeners) listener();
-    }),
+  preload: () => overlay.preload().then(() => arrival.arrived()),
 };
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
 
 /** The flight overlay, drawn once its code is in; until then pictures open without a flight. */
 export function PictureFlightOverlay() {
-  const isLoaded = useSyncExternalStore(subscribe, () => loaded);
-  return isLoaded ? <overlay.Component /> : null;
+  return useHolderState(arrival) ? <overlay.Component /> : null;
 }

@@ -40,8 +40,11 @@ describe('opening gate', () => {
     expect(gate.phase).toBe('idle');
   });
 
-  it('lets taps queued behind a busy stretch reach the arriving screen as the same gesture', () => {
-    // The page's clock runs ahead of the timers: the quiet timer fires 300 ms late.
+  /**
+   * An arriving screen whose quiet timer fired 300 ms late: the page's clock ran ahead of
+   * the timers while it was busy.
+   */
+  function afterBusyStretch() {
     let lag = 0;
     const gate = new OpeningGate(globalThis, () => Date.now() + lag);
     gate.tryBegin();
@@ -49,10 +52,15 @@ describe('opening gate', () => {
     gate.arrived();
     lag = 300;
     jest.advanceTimersByTime(repeatWindowMs);
+    lag = 0;
+    return gate;
+  }
+
+  it('lets taps queued behind a busy stretch reach the arriving screen as the same gesture', () => {
+    const gate = afterBusyStretch();
     expect(gate.phase).toBe('arriving');
     // The queued tap of the gesture comes in and is held like any other.
     gate.repeatedTap();
-    lag = 0;
     jest.advanceTimersByTime(repeatWindowMs - 1);
     expect(gate.tryBegin()).toBe(false);
     jest.advanceTimersByTime(1);
@@ -60,14 +68,7 @@ describe('opening gate', () => {
   });
 
   it('takes taps again shortly after a busy stretch when none were queued', () => {
-    let lag = 0;
-    const gate = new OpeningGate(globalThis, () => Date.now() + lag);
-    gate.tryBegin();
-    gate.pushed();
-    gate.arrived();
-    lag = 300;
-    jest.advanceTimersByTime(repeatWindowMs);
-    lag = 0;
+    const gate = afterBusyStretch();
     jest.advanceTimersByTime(afterBusyMs - 1);
     expect(gate.phase).toBe('arriving');
     jest.advanceTimersByTime(1);
