@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { relative } from 'node:path';
 
 const { configurationNames, defaultConfiguration } = createRequire(import.meta.url)(
   '../src/config/configurationSelection.js',
@@ -26,6 +27,37 @@ const readJson = (file) => {
     return null;
   }
 };
+
+function unitFailures(report) {
+  return (report?.testResults ?? []).flatMap((file) => {
+    const failedTests = (file.assertionResults ?? []).filter((t) => t.status === 'failed');
+    if (failedTests.length === 0 && file.status === 'failed')
+      return [`${relative('.', file.name)}: ${firstLine(file.message)}`];
+    return failedTests.map((t) => `${relative('.', file.name)} › ${t.fullName}`);
+  });
+}
+
+function browserFailures(report) {
+  const walk = (suite) => [
+    ...(suite.specs ?? []).flatMap((spec) =>
+      spec.tests
+        .filter((t) => t.status === 'unexpected')
+        .map((t) => {
+          const error = t.results.at(-1)?.error?.message ?? '';
+          return `${spec.file}:${spec.line} › ${spec.title}: ${firstLine(error)}`;
+        }),
+    ),
+    ...(suite.suites ?? []).flatMap(walk),
+  ];
+  return (report?.suites ?? []).flatMap(walk);
+}
+
+const colour = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g');
+
+function firstLine(text) {
+  // Error texts carry terminal colours; the first plain line is enough to find the test.
+  return (text ?? '').replaceAll(colour, '').trim().split('\n')[0].slice(0, 200);
+}
 
 const results = [];
 results.push(run('lint', 'npm', ['run', 'lint', '--silent']));
@@ -93,5 +125,8 @@ for (const report of others) {
   failed += report ? (report.stats?.unexpected ?? 0) : 1;
 }
 const ok = results.every(Boolean) && failed === 0;
+// CI keeps only the end of the log, so the failures are named again just above the count.
+const failures = [...unitFailures(unit), ...[e2e, ...others].flatMap(browserFailures)];
+if (failures.length > 0) console.log(`\nfailed:\n${failures.map((f) => `  ✖ ${f}`).join('\n')}`);
 console.log(`\ntests: ${passed} passed, ${failed} failed`);
 process.exit(ok ? 0 : 1);
