@@ -58,13 +58,10 @@ test('search finds a gallery by its keywords and opens it', async ({ page, outsi
   await expect(heading(page, 'Peaks')).toBeVisible();
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   const field = page.getByRole('textbox', { name: 'Search' });
-  await expect(field).toBeVisible();
-  await field.fill('skyline');
-  // A results row; the drawer's row of the same name is a button of its own.
-  const result = page
-    .getByText('Night city', { exact: true })
-    .filter({ visible: true })
-    .locator('xpath=self::*[not(ancestor::*[@role="button"])]');
+  // The field takes the keyboard as it opens: one types straight away.
+  await expect(field).toBeFocused();
+  await page.keyboard.type('skyline');
+  const result = page.getByRole('button', { name: 'Night city', exact: true });
   await expect(result).toBeVisible();
   await field.fill('zzzzqqqq');
   await expect(page.getByText('No matches found')).toBeVisible();

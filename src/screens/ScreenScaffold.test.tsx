@@ -97,7 +97,8 @@ describe('search in the frame', () => {
 
   it('opens a found screen through the opener', () => {
     fireEvent.changeText(openSearch(), 'Gallery (3)');
-    fireEvent.press(screen.getByText('Gallery  2', hidden));
+    // A found row is announced as a button, named by its screen's title.
+    fireEvent.press(screen.getByRole('button', { name: 'Gallery  2', ...hidden }));
     expect(screen.getByText(`route ${testConfig.screens[1]!.definition.route}`)).toBeTruthy();
   });
 });

@@ -26,10 +26,20 @@ export function SearchOverlay({ mode, theme, height, onQuery }: SearchOverlayPro
   const shown = useRef(new Animated.Value(0)).current;
   const scheme = theme.colorScheme;
 
+  // Focus asked for while the field is still drawn closed waits for the open drawing: a
+  // browser will not focus a field inside a subtree that is still inert.
+  const drawnOpen = useRef(state.open);
+  const focusWanted = useRef(false);
   useEffect(() => {
     state.focus.attach({
-      focus: () => input.current?.focus(),
-      blur: () => input.current?.blur(),
+      focus: () => {
+        if (drawnOpen.current) input.current?.focus();
+        else focusWanted.current = true;
+      },
+      blur: () => {
+        focusWanted.current = false;
+        input.current?.blur();
+      },
     });
     return () => state.focus.attach(null);
   }, [state.focus]);
@@ -57,6 +67,14 @@ export function SearchOverlay({ mode, theme, height, onQuery }: SearchOverlayPro
   // Hidden, the field is out of the Tab order and the accessibility tree.
   const overlay = useRef<View>(null);
   useInert(overlay, !state.open);
+  // After the inert mark is lifted (effects run in order), so the focus takes.
+  useEffect(() => {
+    drawnOpen.current = state.open;
+    if (state.open && focusWanted.current) {
+      focusWanted.current = false;
+      input.current?.focus();
+    }
+  }, [state.open]);
 
   const iconColor = scheme.onBackground;
   return (

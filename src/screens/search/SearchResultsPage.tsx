@@ -50,6 +50,8 @@ export function SearchResultsPage({
         <List.Item
           key={definition.route}
           title={definition.title}
+          accessibilityRole="button"
+          accessibilityLabel={definition.title}
           titleStyle={{ color: css(theme.colorScheme.onBackground) }}
           style={compactRows ? { height: 48, justifyContent: 'center', paddingVertical: 0 } : null}
           onPress={() => void opener.openScreen(navigator, definition)}
