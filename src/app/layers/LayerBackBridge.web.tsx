@@ -10,7 +10,9 @@ export function LayerBackBridge(): null {
   useEffect(() => {
     const history = window.history;
     const originalReplace = history.replaceState;
+    const originalPush = history.pushState;
     const replaceState: History['replaceState'] = (...args) => originalReplace.apply(history, args);
+    const pushState: History['pushState'] = (...args) => originalPush.apply(history, args);
     const guard = new LayerHistory(
       layerStack,
       {
@@ -20,7 +22,7 @@ export function LayerBackBridge(): null {
         get address() {
           return window.location.href;
         },
-        pushState: (state) => history.pushState(state, '', window.location.href),
+        pushState: (state) => pushState(state, '', window.location.href),
         replaceState: (state, address) => replaceState(state, '', address),
         back: () => history.back(),
       },
@@ -43,10 +45,16 @@ export function LayerBackBridge(): null {
       }
     };
     // The navigator rewrites the current entry when a screen changes its address; on our
-    // guard entry, the rewrite must keep the guard's mark.
+    // guard entry, the rewrite must keep the guard's mark. Its writes wait while our own
+    // step back is under way.
     history.replaceState = (state: unknown, unused: string, url?: string | URL | null) => {
-      replaceState(guard.rewrittenState(state), unused, url);
-      guard.rewritten();
+      guard.navigatorWrite(() => {
+        replaceState(guard.rewrittenState(state), unused, url);
+        guard.rewritten();
+      });
+    };
+    history.pushState = (state: unknown, unused: string, url?: string | URL | null) => {
+      guard.navigatorWrite(() => pushState(state, unused, url));
     };
     // Capture phase: the layer closes before a screen's own listener can act on the event.
     window.addEventListener('popstate', onPopState, true);
@@ -55,6 +63,7 @@ export function LayerBackBridge(): null {
     guard.sync();
     return () => {
       history.replaceState = originalReplace;
+      history.pushState = originalPush;
       unsubscribe();
       window.removeEventListener('popstate', onPopState, true);
       document.removeEventListener('keydown', onKeyDown, true);

@@ -27,8 +27,10 @@ class FakeHistory implements HistoryPort {
   navigate(id: string) {
     this.pushState({ id }, `/${id}`);
   }
+  /** As in Chromium: the step is aimed when asked for, and taken a moment later. */
   back() {
-    pendingSteps.push(() => this.go(-1));
+    const target = this.index - 1;
+    pendingSteps.push(() => this.go(target - this.index));
   }
   go(delta: number) {
     this.index += delta;
@@ -86,7 +88,9 @@ function setUp() {
     });
     return registration;
   };
-  return { stack, history, guard, closed, open };
+  // The navigator's push, handed through the guard as the page's history does.
+  const navigate = (id: string) => guard.navigatorWrite(() => history.navigate(id));
+  return { stack, history, guard, closed, open, navigate };
 }
 
 describe('the browser Back with layers', () => {
@@ -143,6 +147,25 @@ describe('the browser Back with layers', () => {
     settle(settleMs);
     expect(history.index).toBe(0);
     expect(history.navigatorSaw).toHaveLength(1);
+  });
+
+  it('holds a screen pushed while the guard is being taken back until the step has landed', () => {
+    const { history, open, navigate } = setUp();
+    const dialog = open('dialog');
+    dialog.remove();
+    // The settle time passes and the step back is asked for; the tap comes before it lands.
+    const due = pendingTimers[0]!;
+    pendingTimers = [];
+    now = due.at;
+    due.run();
+    navigate('gallery');
+    settle();
+    expect(history.state).toEqual({ id: 'gallery' });
+    expect(history.entries).toEqual([{ id: 'dashboard' }, { id: 'gallery' }]);
+    expect(history.navigatorSaw).toEqual([]);
+    // Back from the gallery is the screen's.
+    history.go(-1);
+    expect(history.navigatorSaw).toEqual([{ id: 'dashboard' }]);
   });
 
   it('turns a Back on a leftover guard into the screen Back the user meant', () => {

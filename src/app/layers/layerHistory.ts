@@ -52,6 +52,8 @@ function view(history: HistoryPort): EntryView {
  */
 export class LayerHistory {
   private consuming = false;
+  /** The navigator's writes that came while our step back was under way, in order. */
+  private held: (() => void)[] = [];
   private cancelConsume: (() => void) | null = null;
   private cancelSafety: (() => void) | null = null;
   private lastSeen: EntryView;
@@ -83,6 +85,16 @@ export class LayerHistory {
     if (current.marker && this.lastSeen.marker) this.lastSeen = current;
   }
 
+  /**
+   * Runs a write of the navigator's (a push or a rewrite) now, or once our own step back
+   * has landed: the browser aims that step when it is asked for, so a screen pushed in
+   * between would be stepped over and lost.
+   */
+  navigatorWrite(write: () => void): void {
+    if (this.consuming) this.held.push(write);
+    else write();
+  }
+
   /** Brings the history in line with the stack: a guard while layers are open, none after. */
   sync(): void {
     if (this.consuming) return;
@@ -108,10 +120,9 @@ export class LayerHistory {
     const now = view(this.history);
     this.lastSeen = now;
     if (this.consuming) {
-      this.consuming = false;
-      this.cancelSafety?.();
-      this.cancelSafety = null;
+      this.endConsume();
       this.keepAddress(left, now);
+      this.releaseHeld();
       this.timers.set(() => this.sync(), 0);
       return 'swallow';
     }
@@ -139,9 +150,22 @@ export class LayerHistory {
     this.history.back();
     // Should the step not happen (the page is leaving), do not hold later popstates back.
     this.cancelSafety = this.timers.set(() => {
-      this.cancelSafety = null;
-      this.consuming = false;
+      this.endConsume();
+      this.releaseHeld();
     }, 1000);
+  }
+
+  private endConsume(): void {
+    this.consuming = false;
+    this.cancelSafety?.();
+    this.cancelSafety = null;
+  }
+
+  private releaseHeld(): void {
+    const writes = this.held;
+    this.held = [];
+    for (const write of writes) write();
+    if (writes.length > 0) this.lastSeen = view(this.history);
   }
 
   /** Back on the entry below the guard: it takes the address written on the guard. */
