@@ -30,10 +30,20 @@ describe('opening gate', () => {
     expect(gate.phase).toBe('opening');
   });
 
-  it('takes taps again after a short limit when the arrival is never reported', () => {
+  it.each([
+    ['the arrival is never reported', () => {}],
+    [
+      'taps keep coming',
+      (gate: OpeningGate) => {
+        gate.arrived();
+        for (let t = 0; t < arrivalLimitMs; t += 100) setTimeout(() => gate.repeatedTap(), t);
+      },
+    ],
+  ])('takes taps again after a short limit when %s', (_case, meanwhile) => {
     const gate = new OpeningGate();
     gate.tryBegin();
     gate.pushed();
+    meanwhile(gate);
     jest.advanceTimersByTime(arrivalLimitMs - 1);
     expect(gate.phase).toBe('arriving');
     jest.advanceTimersByTime(1);
@@ -64,6 +74,36 @@ describe('opening gate', () => {
     jest.advanceTimersByTime(repeatWindowMs - 1);
     expect(gate.tryBegin()).toBe(false);
     jest.advanceTimersByTime(1);
+    expect(gate.phase).toBe('idle');
+  });
+
+  it('does not stay shut while the page stays busy', () => {
+    // Every timer fires 300 ms late, as on a phone still drawing and fading in a grid.
+    const lateBy = 300;
+    let now = 0;
+    let timers: { id: number; firesAt: number; run: () => void }[] = [];
+    let nextId = 0;
+    const gate = new OpeningGate(
+      {
+        setTimeout: (run, ms) => {
+          timers.push({ id: ++nextId, firesAt: now + ms + lateBy, run });
+          return nextId;
+        },
+        clearTimeout: (id) => (timers = timers.filter((t) => t.id !== id)),
+      },
+      () => now,
+    );
+    gate.tryBegin();
+    gate.pushed();
+    gate.arrived();
+    const end = repeatWindowMs + afterBusyMs + 2 * lateBy;
+    for (;;) {
+      const next = [...timers].sort((a, b) => a.firesAt - b.firesAt)[0];
+      if (!next || next.firesAt > end) break;
+      timers = timers.filter((t) => t !== next);
+      now = next.firesAt;
+      next.run();
+    }
     expect(gate.phase).toBe('idle');
   });
 

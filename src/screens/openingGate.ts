@@ -20,8 +20,8 @@ export const afterBusyMs = 100;
  * One opening per gesture. From the first tap until the new screen is on screen, further
  * openings are refused: 'opening' while the handlers decide (an interstitial may hold it),
  * 'arriving' from the push until the navigator reports the screen shown and the taps of
- * the gesture have stopped. A lost arrival signal releases the gate after a short limit
- * rather than locking the app.
+ * the gesture have stopped. A lost arrival signal, a page that stays busy or taps that
+ * never stop release the gate after a short limit rather than locking the app.
  */
 export class OpeningGate {
   private current: OpeningPhase = 'idle';
@@ -54,13 +54,21 @@ export class OpeningGate {
     this.set('arriving');
     this.armQuiet();
     this.timers.clearTimeout(this.limitTimer);
-    this.limitTimer = this.timers.setTimeout(() => this.arrived(), arrivalLimitMs);
+    this.limitTimer = this.timers.setTimeout(() => this.giveUpWaiting(), arrivalLimitMs);
   }
 
   /** The navigator has shown the pushed screen. */
   arrived(): void {
     if (this.current !== 'arriving') return;
     this.shown = true;
+    this.releaseIfSettled();
+  }
+
+  /** The limit: however the arrival and the taps went, taps are taken again. */
+  private giveUpWaiting(): void {
+    if (this.current !== 'arriving') return;
+    this.shown = true;
+    this.quiet = true;
     this.releaseIfSettled();
   }
 
@@ -82,20 +90,21 @@ export class OpeningGate {
 
   private armQuiet(): void {
     this.quiet = false;
-    this.waitQuiet(repeatWindowMs);
+    this.waitQuiet(repeatWindowMs, true);
   }
 
   /**
    * A timer that fires late ran after a busy stretch (a heavy screen being drawn): taps
    * made meanwhile may still be queued behind it, and they belong to the gesture. They get
-   * a moment to arrive (each re-arms the wait) before taps are taken again.
+   * one moment to arrive (each re-arms the wait) before taps are taken again; a page that
+   * stays busy must not keep the gate shut.
    */
-  private waitQuiet(ms: number): void {
+  private waitQuiet(ms: number, mayExtend: boolean): void {
     this.timers.clearTimeout(this.quietTimer);
     const due = this.now() + ms;
     this.quietTimer = this.timers.setTimeout(() => {
-      if (this.now() - due > lateTimerMs) {
-        this.waitQuiet(afterBusyMs);
+      if (mayExtend && this.now() - due > lateTimerMs) {
+        this.waitQuiet(afterBusyMs, false);
         return;
       }
       this.quiet = true;
