@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { scrollBy } from './gestures';
+import { dashboardPath } from './routes';
 
 const galleryPath = '/photogallery_1618594202_06f7e341c9';
 const tileName = /^Gallery \(\d+\)$/;
@@ -114,6 +115,32 @@ test('pulling down from the top shows the indicator, refreshes and keeps the gri
   expect(
     await tiles(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))),
   ).toEqual(before);
+});
+
+test('a gallery opened from the dashboard asks for each of its pictures once', async ({
+  page,
+  outside,
+}) => {
+  void outside;
+  await page.goto(dashboardPath);
+  const asked = new Map<string, number>();
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image' && /\/renditions\/thumbnail\//.test(request.url()))
+      asked.set(request.url(), (asked.get(request.url()) ?? 0) + 1);
+  });
+  await page.getByRole('button', { name: 'Gallery  1', exact: true }).tap();
+  await expect(tiles(page)).toHaveCount(15);
+  const drawn = async () =>
+    grid(page)
+      .locator('img')
+      .evaluateAll((imgs) => imgs.filter((img) => (img as HTMLImageElement).complete).length);
+  await expect.poll(drawn).toBe(15);
+  const shown = await grid(page)
+    .locator('img')
+    .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src).sort());
+  // Asked for as the gallery opens and drawn from that one answer: none fetched twice.
+  expect([...asked.keys()].sort()).toEqual(shown);
+  expect(Math.max(...asked.values())).toBe(1);
 });
 
 test('tapping the third tile opens the viewer on the third picture', async ({ page, outside }) => {

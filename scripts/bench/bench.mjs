@@ -346,8 +346,15 @@ async function describeApp() {
     const grid = await harvestGrid(page);
     const galleryPath = new URL(page.url()).pathname;
     const firstPicture = grid.pictures[0];
-    await page.touchscreen.tap(centre(firstPicture.box).x, centre(firstPicture.box).y);
-    await page.waitForURL((url) => url.pathname !== galleryPath, { timeout: waitLimit });
+    // A tap within moments of the gallery's own opening counts as the rest of that gesture;
+    // a person taps again, and so does this.
+    for (let tries = 0; new URL(page.url()).pathname === galleryPath; tries++) {
+      if (tries === 20) throw new Error('The viewer did not open from the grid');
+      await page.touchscreen.tap(centre(firstPicture.box).x, centre(firstPicture.box).y);
+      await page
+        .waitForURL((url) => url.pathname !== galleryPath, { timeout: 1000 })
+        .catch(() => {});
+    }
     const viewerPath = new URL(page.url()).pathname;
     return { dashboardPath, dashboard, grid, galleryPath, viewerPath };
   } finally {

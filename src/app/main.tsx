@@ -31,6 +31,8 @@ import { nativeAdLoader } from '../platform/nativeAd';
 import { trackingPlugin } from '../platform/tracking';
 import { createRatePrompter } from '../rating/ratePrompter';
 import { ScreenOpener } from '../screens/screenOpener';
+import { OpeningGate } from '../screens/openingGate';
+import { warmScreen } from '../gallery/warmUp/warmScreen';
 import { startUsageReporter } from '../telemetry/startUsageReporter';
 import { createAppRunner } from './appRunner';
 import { initCrashReporting } from './crashReporting';
@@ -55,7 +57,7 @@ export function main(): void {
   // Not awaited: the app starts the same with or without it.
   void offlineSupport.enable();
 
-  const opener = new ScreenOpener();
+  const opener = new ScreenOpener(new OpeningGate(), warmScreen);
   const nativeRegistry = new NativeAdRegistry();
   const bannerManager = new BannerManager();
   const reportError = (error: unknown) => crashReporter.captureException(error);

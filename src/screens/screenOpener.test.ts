@@ -51,6 +51,19 @@ describe('screen opener', () => {
     expect(log.slice(2)).toEqual(['opened ads', 'opened other', `push ${gallery.route}`]);
   });
 
+  it('starts what the new screen needs just before the push, once the handlers are done', async () => {
+    const log: string[] = [];
+    let later: (() => void) | undefined;
+    const opener = new ScreenOpener(undefined, (d) => log.push(`warm ${d.route}`));
+    opener.addHandler(handler('ads', log, true, (c) => (later = c)));
+    await opener.openScreen(recordingNavigator(log), gallery);
+    // A second tap while the interstitial holds the opening warms nothing.
+    await opener.openScreen(recordingNavigator(log), gallery);
+    expect(log).toEqual(['ask ads']);
+    later!();
+    expect(log.slice(1)).toEqual(['opened ads', `warm ${gallery.route}`, `push ${gallery.route}`]);
+  });
+
   it('closes the drawer before the handlers are asked', async () => {
     const log: string[] = [];
     const opener = new ScreenOpener();

@@ -19,7 +19,14 @@ export class ScreenOpener {
   private readonly list: ScreenOpenHandler[] = [];
   private version = 0;
 
-  constructor(readonly gate: OpeningGate = new OpeningGate()) {}
+  /**
+   * `beforePush` runs as an opening by route is carried out, just before the push: it may
+   * start what the new screen will need (its pictures).
+   */
+  constructor(
+    readonly gate: OpeningGate = new OpeningGate(),
+    private readonly beforePush: (definition: ScreenDefinition) => void = () => {},
+  ) {}
 
   get handlers(): readonly ScreenOpenHandler[] {
     return this.list;
@@ -31,7 +38,10 @@ export class ScreenOpener {
   }
 
   async openScreen(navigator: ScreenNavigator, definition: ScreenDefinition): Promise<void> {
-    await this.openThrough(definition, () => navigator.push(definition.route));
+    await this.openThrough(definition, () => {
+      this.beforePush(definition);
+      navigator.push(definition.route);
+    });
   }
 
   /** Closes the drawer the request came from, then opens as `openScreen` does. */

@@ -16,10 +16,8 @@ import { GridTileStyle, type GalleryDefinition } from '../galleryDefinition';
 import type { PictureItem } from '../pictureItem';
 import { EndOfGridTrigger } from './endOfGridTrigger';
 import { GalleryTile } from './GalleryTile';
+import { gridColumns, gridSpacing, tileSize } from './gridLayout';
 import { PullToRefresh } from './PullToRefresh';
-
-/** Space between rows and between columns. */
-export const gridSpacing = 4;
 
 export interface GalleryGridHandle {
   /** Jumps to the first row, without animation. */
@@ -59,8 +57,8 @@ export function GalleryGrid({
   const [trigger] = useState(() => new EndOfGridTrigger());
   const screenSize = useColumnSize();
   const [width, setWidth] = useState(screenSize.width);
-  const columns = Math.max(1, Math.floor(definition.columns));
-  const tileSize = Math.max(0, (width - gridSpacing * (columns - 1)) / columns);
+  const columns = gridColumns(definition.columns);
+  const side = tileSize(width, columns);
 
   useImperativeHandle(
     ref,
@@ -104,14 +102,14 @@ export function GalleryGrid({
             <GalleryTile
               pictures={items}
               index={index}
-              size={tileSize}
+              size={side}
               theme={theme}
               onPress={onOpen}
             />
           );
       }
     },
-    [definition.tileStyle, items, tileSize, theme, onOpen],
+    [definition.tileStyle, items, side, theme, onOpen],
   );
 
   return (
@@ -134,8 +132,8 @@ export function GalleryGrid({
           columnWrapperStyle={columns > 1 ? styles.row : undefined}
           ItemSeparatorComponent={RowGap}
           getItemLayout={(_data, row) => ({
-            length: tileSize + gridSpacing,
-            offset: (tileSize + gridSpacing) * row,
+            length: side + gridSpacing,
+            offset: (side + gridSpacing) * row,
             index: row,
           })}
           onLayout={onLayout}

@@ -1,0 +1,25 @@
+import { tilesInFirstScreen, tileSize } from './gridLayout';
+
+describe('grid layout', () => {
+  it.each([
+    // width, columns, side
+    [412, 3, (412 - 8) / 3],
+    [480, 1, 480],
+    [100, 0, 100],
+    [100, 2.7, 48],
+  ])('a %d wide grid of %d columns has tiles of %d', (width, columns, side) => {
+    expect(tileSize(width, columns)).toBeCloseTo(side);
+  });
+
+  it.each([
+    // width, height, columns, tiles: rows partly in view count whole
+    [412, 915, 3, 21],
+    [412, 134.66, 3, 3],
+    [412, 134.67 + 4 + 1, 3, 6],
+    [915, 412, 3, 6],
+    [0, 915, 3, 0],
+    [412, 0, 3, 0],
+  ])('%d × %d with %d columns shows %d tiles before scrolling', (width, height, columns, n) => {
+    expect(tilesInFirstScreen(width, height, columns)).toBe(n);
+  });
+});

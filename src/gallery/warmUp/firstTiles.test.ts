@@ -1,0 +1,30 @@
+import { buildAppConfig } from '../../config/buildAppConfig';
+import { fontService } from '../../app/theme/fonts';
+import { thumbnailSource } from '../../config/pictureSources';
+import type { GalleryDefinition } from '../galleryDefinition';
+import { firstTileSources } from './firstTiles';
+
+const galleries = buildAppConfig(fontService)
+  .screens.map((s) => s.definition)
+  .filter((d): d is GalleryDefinition => d.kind === 'gallery');
+const gallery = galleries.find((g) => g.pictures.length > 6)!;
+
+describe('first tiles of a gallery', () => {
+  it('are the thumbnails of the pictures in the first rows, in grid order', () => {
+    // Three columns of 412: tiles of about 135, so two rows fit in 200.
+    const sources = firstTileSources({ ...gallery, columns: 3 }, { width: 412, height: 200 });
+    expect(sources).toEqual(gallery.pictures.slice(0, 6).map((p) => thumbnailSource(p.image)));
+  });
+
+  it('stop at the end of a short gallery and skip pictures that are not bundled', () => {
+    const pictures = [
+      gallery.pictures[0]!,
+      { ...gallery.pictures[1]!, image: 'downloaded_assets/missing/file.jpg' },
+    ];
+    const sources = firstTileSources(
+      { ...gallery, pictures, columns: 3 },
+      { width: 412, height: 915 },
+    );
+    expect(sources).toEqual([thumbnailSource(pictures[0]!.image)]);
+  });
+});
