@@ -4,22 +4,10 @@ import { expect, test } from '../../e2e/fixtures';
 const heading = (page: Page, title: string) =>
   page.getByRole('heading', { name: title, exact: true });
 
-/**
- * Opens the app bar's menu. The first tap on a screen that is still arriving may not
- * show it; a person taps again, and so does the test.
- */
+/** Opens the app bar's menu with one tap. */
 async function openMenu(page: Page) {
-  const about = page.getByRole('menuitem', { name: 'About' });
-  await expect
-    .poll(
-      async () => {
-        if (await about.isVisible()) return true;
-        await page.getByRole('button', { name: 'More options' }).click();
-        return false;
-      },
-      { intervals: [600] },
-    )
-    .toBe(true);
+  await page.getByRole('button', { name: 'More options' }).click();
+  await expect(page.getByRole('menuitem', { name: 'About' })).toBeVisible();
 }
 
 test('opens on the first gallery, with two action buttons and a menu for the rest', async ({
@@ -38,6 +26,21 @@ test('opens on the first gallery, with two action buttons and a menu for the res
     expect(box.height).toBeGreaterThanOrEqual(48);
   }
   await expect(page.getByRole('button', { name: 'Night city', exact: true })).toHaveCount(0);
+
+  await openMenu(page);
+  // Below its button, inside the window; Escape and a tap outside close it.
+  const menu = page.getByRole('menu', { name: 'More options' });
+  const button = (await page.getByRole('button', { name: 'More options' }).boundingBox())!;
+  const box = (await menu.boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(button.y + button.height);
+  expect(box.x + box.width).toBeLessThanOrEqual(390);
+  await page.keyboard.press('Escape');
+  await expect(menu).toBeHidden();
+  await expect(heading(page, 'Peaks')).toBeVisible();
+  await openMenu(page);
+  await page.mouse.click(20, 600);
+  await expect(menu).toBeHidden();
+  await expect(heading(page, 'Peaks')).toBeVisible();
 
   await openMenu(page);
   await expect(page.getByRole('menuitem', { name: 'Night city' })).toBeVisible();

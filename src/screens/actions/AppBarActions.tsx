@@ -1,12 +1,14 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
-import { css, type Argb } from '../../app/theme/color';
+import type { Argb } from '../../app/theme/color';
 import { materialGlyph, materialIcons } from '../../app/theme/iconGlyph';
 import type { AppBarActionDefinition } from '../appBarActionDefinition';
 import { GlyphButton } from '../GlyphButton';
 import { layoutActions } from './actionRule';
 import { AppBarActionButton, menuEntryFor, type ActionContext } from './AppBarActionView';
+import { OverflowMenu } from './OverflowMenu';
+import { overflowMenuPlacement, type MenuPlacement } from './overflowMenuPlacement';
 
 export interface AppBarActionsProps {
   readonly actions: readonly AppBarActionDefinition[] | undefined;
@@ -19,14 +21,14 @@ export interface AppBarActionsProps {
 /** The app bar's actions: buttons, and an overflow menu when there are four or more. */
 export function AppBarActions({ actions, context, color, menuColor }: AppBarActionsProps) {
   const { buttons, overflow } = layoutActions(actions);
-  const [menuOpen, setMenuOpen] = useState(false);
-  // The toolkit's menu can miss its first showing when its layer is drawn late (a screen
-  // still arriving) and then waits for good: a further tap starts it afresh.
-  const [menuKey, setMenuKey] = useState(0);
+  const [menuAt, setMenuAt] = useState<MenuPlacement | null>(null);
+  const anchor = useRef<View>(null);
   const openMenu = () => {
-    if (menuOpen) setMenuKey((key) => key + 1);
-    setMenuOpen(true);
+    anchor.current?.measureInWindow((x, y, width, height) =>
+      setMenuAt(overflowMenuPlacement({ x, y, width, height }, Dimensions.get('window'))),
+    );
   };
+  const closeMenu = () => setMenuAt(null);
   return (
     <View style={styles.row}>
       {buttons.map((action, i) => (
@@ -38,22 +40,17 @@ export function AppBarActions({ actions, context, color, menuColor }: AppBarActi
         />
       ))}
       {overflow.length > 0 ? (
-        <Menu
-          key={menuKey}
-          visible={menuOpen}
-          onDismiss={() => setMenuOpen(false)}
-          anchorPosition="bottom"
-          contentStyle={{ backgroundColor: css(menuColor), paddingVertical: 8 }}
-          style={{ marginTop: 50 - 40 }}
-          anchor={
-            <GlyphButton
-              glyph={materialGlyph(materialIcons.moreVert)}
-              label="More options"
-              color={color}
-              onPress={openMenu}
-            />
-          }
-        >
+        <View ref={anchor} collapsable={false}>
+          <GlyphButton
+            glyph={materialGlyph(materialIcons.moreVert)}
+            label="More options"
+            color={color}
+            onPress={openMenu}
+          />
+        </View>
+      ) : null}
+      {menuAt ? (
+        <OverflowMenu placement={menuAt} color={menuColor} onDismiss={closeMenu}>
           {overflow.map((action, i) => {
             const entry = menuEntryFor(action);
             return (
@@ -63,13 +60,13 @@ export function AppBarActions({ actions, context, color, menuColor }: AppBarActi
                 disabled={!entry.enabled}
                 style={{ height: entry.height }}
                 onPress={() => {
-                  setMenuOpen(false);
+                  closeMenu();
                   entry.run(context);
                 }}
               />
             );
           })}
-        </Menu>
+        </OverflowMenu>
       ) : null}
     </View>
   );

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Portal, Surface } from 'react-native-paper';
+import { ModalLayer } from '../../app/layers/ModalLayer';
+import { css, type Argb } from '../../app/theme/color';
+import type { MenuPlacement } from './overflowMenuPlacement';
+
+export interface OverflowMenuProps {
+  readonly placement: MenuPlacement;
+  readonly color: Argb;
+  readonly onDismiss: () => void;
+  readonly children: ReactNode;
+}
+
+/**
+ * The app bar's overflow menu, over everything at `placement`. It needs no measuring of its
+ * own, so it shows on the first tap however late its layer is drawn. A tap outside, Back
+ * and Escape close it; keyboard focus stays in it and goes back to its button.
+ */
+export function OverflowMenu({ placement, color, onDismiss, children }: OverflowMenuProps) {
+  return (
+    <Portal>
+      <View style={StyleSheet.absoluteFill}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          accessible={false}
+          focusable={false}
+        />
+        <ModalLayer
+          label="More options"
+          role="menu"
+          onDismiss={onDismiss}
+          style={[styles.menu, placement]}
+        >
+          <Surface elevation={2} style={[styles.surface, { backgroundColor: css(color) }]}>
+            {children}
+          </Surface>
+        </ModalLayer>
+      </View>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { position: 'absolute' },
+  surface: { paddingVertical: 8, borderRadius: 4, minWidth: 112 },
+});
