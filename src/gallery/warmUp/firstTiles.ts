@@ -1,6 +1,6 @@
+import type { ImageRequireSource } from 'react-native';
 import type { WindowSize } from '../../app/layout/phoneColumn';
 import { thumbnailSource } from '../../config/pictureSources';
-import type { ImageRequireSource } from 'react-native';
 import type { GalleryDefinition } from '../galleryDefinition';
 import { tilesInFirstScreen } from '../grid/gridLayout';
 

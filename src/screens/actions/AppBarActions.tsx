@@ -10,6 +10,8 @@ import { AppBarActionButton, menuEntryFor, type ActionContext } from './AppBarAc
 import { OverflowMenu } from './OverflowMenu';
 import { overflowMenuPlacement, type MenuPlacement } from './overflowMenuPlacement';
 
+const moreOptions = 'More options';
+
 export interface AppBarActionsProps {
   readonly actions: readonly AppBarActionDefinition[] | undefined;
   readonly context: ActionContext;
@@ -43,14 +45,19 @@ export function AppBarActions({ actions, context, color, menuColor }: AppBarActi
         <View ref={anchor} collapsable={false}>
           <GlyphButton
             glyph={materialGlyph(materialIcons.moreVert)}
-            label="More options"
+            label={moreOptions}
             color={color}
             onPress={openMenu}
           />
         </View>
       ) : null}
       {menuAt ? (
-        <OverflowMenu placement={menuAt} color={menuColor} onDismiss={closeMenu}>
+        <OverflowMenu
+          label={moreOptions}
+          placement={menuAt}
+          color={menuColor}
+          onDismiss={closeMenu}
+        >
           {overflow.map((action, i) => {
             const entry = menuEntryFor(action);
             return (

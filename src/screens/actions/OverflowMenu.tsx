@@ -6,6 +6,8 @@ import { css, type Argb } from '../../app/theme/color';
 import type { MenuPlacement } from './overflowMenuPlacement';
 
 export interface OverflowMenuProps {
+  /** The menu's name for assistive technology: its button's. */
+  readonly label: string;
   readonly placement: MenuPlacement;
   readonly color: Argb;
   readonly onDismiss: () => void;
@@ -17,7 +19,7 @@ export interface OverflowMenuProps {
  * own, so it shows on the first tap however late its layer is drawn. A tap outside, Back
  * and Escape close it; keyboard focus stays in it and goes back to its button.
  */
-export function OverflowMenu({ placement, color, onDismiss, children }: OverflowMenuProps) {
+export function OverflowMenu({ label, placement, color, onDismiss, children }: OverflowMenuProps) {
   return (
     <Portal>
       <View style={StyleSheet.absoluteFill}>
@@ -28,7 +30,7 @@ export function OverflowMenu({ placement, color, onDismiss, children }: Overflow
           focusable={false}
         />
         <ModalLayer
-          label="More options"
+          label={label}
           role="menu"
           onDismiss={onDismiss}
           style={[styles.menu, placement]}
