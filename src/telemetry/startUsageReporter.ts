@@ -4,7 +4,7 @@ import { usageReporterSlot } from './usageReporterSlot';
 
 /** The app's starter: the platform's fetch and lifecycle, the plain console, the wall clock. */
 export const startUsageReporter = createUsageReporterStarter({
-  fetch: (url) => fetch(url),
+  fetch: (url, init) => fetch(url, init),
   lifecycle: appLifecycle,
   log: (line) => console.log(line),
   now: () => Date.now(),

@@ -3,7 +3,10 @@ import type { UsageReportSettings } from '../config/appConfig';
 import { FakeAppLifecycle } from '../platform/appLifecycle/fake';
 import {
   createUsageReporterStarter,
+  maxAnswerBytes,
+  pingTimeoutMs,
   repingDelayMs,
+  type ReportFetch,
   type UsageReporterDependencies,
 } from './usageReporter';
 import { closeSplashDelays, UsageReporterSlot } from './usageReporterSlot';
@@ -24,11 +27,13 @@ function setup(reportSettings: UsageReportSettings = settings) {
   const requests: string[] = [];
   const splash: number[] = [];
   let answer: Answer = async () => '{}';
+  let reply: ReportFetch | undefined;
   const slot = new UsageReporterSlot();
   const manager = { minIntervalMs: 120000 };
   const deps: UsageReporterDependencies = {
-    fetch: async (url) => {
+    fetch: async (url, init) => {
       requests.push(url);
+      if (reply) return reply(url, init);
       const body = await answer();
       return { text: async () => body };
     },
@@ -47,6 +52,9 @@ function setup(reportSettings: UsageReportSettings = settings) {
     manager,
     answerWith(next: Answer) {
       answer = next;
+    },
+    replyWith(next: ReportFetch) {
+      reply = next;
     },
     create() {
       createUsageReporterStarter(deps)(reportSettings, manager);
@@ -187,6 +195,92 @@ describe('pings', () => {
     t.answerWith(async () => '{}');
     await jest.advanceTimersByTimeAsync(repingDelayMs);
     expect(t.requests).toHaveLength(3);
+  });
+});
+
+describe('answers that never come or are too large', () => {
+  it('counts a ping unanswered after the time-out as failed, aborts it and keeps the cycle', async () => {
+    const t = setup();
+    const signals: AbortSignal[] = [];
+    // A server that takes the request and never answers, not even to the abort.
+    t.replyWith((_url, init) => {
+      if (init?.signal) signals.push(init.signal);
+      return new Promise(() => {});
+    });
+    t.create();
+    await jest.advanceTimersByTimeAsync(pingTimeoutMs - 1);
+    expect(t.lines).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(t.lines[1]).toBe(`TimeoutFailure: Ping not answered within ${pingTimeoutMs} ms`);
+    expect(signals[0]?.aborted).toBe(true);
+    await jest.advanceTimersByTimeAsync(repingDelayMs);
+    expect(t.requests.map(pingFlags)).toEqual(['l=1 f=0', 'l=0 f=0']);
+  });
+
+  const big = JSON.stringify({ isEnabled: false, pad: 'x'.repeat(4 * maxAnswerBytes) });
+  const streamOf = (text: string) => {
+    const bytes = new TextEncoder().encode(text);
+    let offset = 0;
+    let cancelled = false;
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (offset >= bytes.length) return controller.close();
+        controller.enqueue(bytes.subarray(offset, (offset += 8192)));
+      },
+      cancel() {
+        cancelled = true;
+      },
+    });
+    return { body, read: () => offset, cancelled: () => cancelled };
+  };
+
+  it.each<[string, () => { answer: Awaited<ReturnType<ReportFetch>>; unread?: () => boolean }]>([
+    [
+      'declared too long',
+      () => {
+        const text = jest.fn(async () => big);
+        return {
+          answer: { headers: new Headers({ 'content-length': '31457280' }), text },
+          unread: () => text.mock.calls.length === 0,
+        };
+      },
+    ],
+    [
+      'streamed past the limit with no length',
+      () => {
+        const stream = streamOf(big);
+        return {
+          answer: { body: stream.body, text: async () => big },
+          unread: () => stream.cancelled() && stream.read() < big.length,
+        };
+      },
+    ],
+    ['given whole with no stream', () => ({ answer: { text: async () => big } })],
+  ])('refuses an answer %s with an error line instead of applying it', async (_, make) => {
+    const t = setup();
+    const { answer, unread } = make();
+    t.replyWith(async () => answer);
+    const reporter = t.create()!;
+    await jest.advanceTimersByTimeAsync(0);
+    expect(t.lines[1]).toMatch(
+      new RegExp(`^RangeError: The answer is over ${maxAnswerBytes} bytes`),
+    );
+    expect(t.lines).toHaveLength(2);
+    expect(reporter.adsEnabled).toBe(true);
+    if (unread) expect(unread()).toBe(true);
+    expect(jest.getTimerCount()).toBe(1);
+  });
+
+  it('applies an answer of exactly the limit, multi-byte text counted in bytes', async () => {
+    const t = setup();
+    const head = '{"isEnabled":false,"pad":"';
+    // "é" is two bytes in UTF-8: half as many characters fill the limit.
+    const pad = 'é'.repeat((maxAnswerBytes - head.length - 2) / 2);
+    const text = `${head}${pad}"}`;
+    t.replyWith(async () => ({ body: streamOf(text).body, text: async () => text }));
+    const reporter = t.create()!;
+    await jest.advanceTimersByTimeAsync(0);
+    expect(reporter.adsEnabled).toBe(false);
   });
 });
 

@@ -1,5 +1,7 @@
 import type { UsageReportSettings } from '../config/appConfig';
 import type { AppLifecycle, LifecycleEvent } from '../platform/appLifecycle/types';
+import { TimeoutFailure } from '../app/networkFailure';
+import { readAnswerWithin } from './readAnswer';
 import { reportAddress } from './reportAddress';
 import { signReport } from './signReport';
 import { SplashDelayFeed } from './splashDelayFeed';
@@ -10,8 +12,15 @@ export interface RemoteIntervalTarget {
   minIntervalMs: number;
 }
 
-/** A GET with no headers of our own; only the body is read. */
-export type ReportFetch = (url: string) => Promise<{ text(): Promise<string> }>;
+/** What the ping reads of an answer: its declared length, and its body as text or a stream. */
+export interface ReportAnswer {
+  readonly headers?: { get(name: string): string | null };
+  readonly body?: ReadableStream<Uint8Array> | null;
+  text(): Promise<string>;
+}
+
+/** A GET with no headers of our own; aborted through `signal` when it takes too long. */
+export type ReportFetch = (url: string, init?: { signal?: AbortSignal }) => Promise<ReportAnswer>;
 
 export interface UsageReporterDependencies {
   readonly fetch: ReportFetch;
@@ -32,6 +41,10 @@ export type StartUsageReporter = (
 export const pingPath = '/v3/ping/';
 export const eventPath = '/v3/event/';
 export const repingDelayMs = 30 * 60 * 1000;
+/** A ping not answered within this counts as failed, so the 30-minute cycle goes on. */
+export const pingTimeoutMs = 30 * 1000;
+/** The answer is a handful of settings; anything larger is refused unread. */
+export const maxAnswerBytes = 64 * 1024;
 
 const errorText = (error: unknown) => String(error);
 
@@ -88,14 +101,38 @@ export class UsageReporter implements SlotReporter {
         ['_cb', String(Math.floor(this.deps.now()))],
       ]);
       this.deps.log(`Ping url -> ${url}`);
-      const response = await this.deps.fetch(url);
-      const answer: unknown = JSON.parse(await response.text());
+      const answer: unknown = JSON.parse(await this.fetchAnswer(url));
       this.deps.log(JSON.stringify(answer));
       this.apply(answer);
     } catch (error) {
       this.deps.log(errorText(error));
     } finally {
       this.armPingTimer();
+    }
+  }
+
+  /** The answer's text, or a rejection once `pingTimeoutMs` has passed or it is too large. */
+  private async fetchAnswer(url: string): Promise<string> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Raced as well as aborted: a fetch that ignores its signal still lets the cycle go on.
+    const timeout = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        const failure = new TimeoutFailure(`Ping not answered within ${pingTimeoutMs} ms`);
+        controller.abort(failure);
+        reject(failure);
+      }, pingTimeoutMs);
+    });
+    try {
+      return await Promise.race([
+        this.deps
+          .fetch(url, { signal: controller.signal })
+          .then((response) => readAnswerWithin(response, maxAnswerBytes)),
+        timeout,
+      ]);
+    } finally {
+      clearTimeout(timer);
+      controller.abort();
     }
   }
 
