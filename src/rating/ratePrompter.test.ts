@@ -28,11 +28,13 @@ interface Setup {
   readonly os?: OperatingSystem;
   readonly store?: FakeStoreReview;
   readonly failReads?: boolean;
+  readonly failWrites?: boolean;
 }
 
 async function started(setup: Setup = {}) {
   const prefs = createFakePreferences(setup.initial);
   prefs.failReads = setup.failReads ?? false;
+  prefs.failWrites = setup.failWrites ?? false;
   const store = setup.store ?? new FakeStoreReview();
   const clock = { now: start };
   const errors: unknown[] = [];
@@ -89,6 +91,31 @@ describe('start', () => {
     expect(errors).toHaveLength(1);
   });
 
+  it('after a failed write of the start count never prompts in this run, so no answer is lost', async () => {
+    const { prompter, prefs, clock, errors } = await started({ initial: due, failWrites: true });
+    clock.now += 30 * dayMs;
+    prompter.check();
+    await flush();
+    expect(prompter.dialog.state.open).toBe(false);
+    expect(stored(prefs)).toEqual({ minimumDate: start - 1, launches: 3, doNotOpenAgain: false });
+    expect(String(errors[0])).toMatch(/Rate state not stored: rateApp_minimumDate/);
+  });
+
+  it('a failed write of an answer is logged, not thrown, and not asked again in this run', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { prompter, prefs } = await started({ initial: due });
+    prompter.check();
+    await flush();
+    prefs.failWrites = true;
+    prompter.answer('later');
+    await flush();
+    prompter.check();
+    await flush();
+    expect(prompter.dialog.state.open).toBe(false);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Rate answer not stored: /));
+    log.mockRestore();
+  });
+
   it('a check before the stored state has been read does nothing', async () => {
     const prefs = createFakePreferences(due);
     const prompter = createRatePrompter({
@@ -125,19 +152,33 @@ describe('the conditions', () => {
     );
   });
 
-  it('shows the dialog once per run however many frames are built while it is due', async () => {
-    const { prompter, clock } = await started({ initial: due });
+  it('shows the dialog once while it is open however many frames are built, and again in a long run after the reminder days', async () => {
+    const { prompter, clock, prefs } = await started({ initial: due });
     const shown: boolean[] = [];
     prompter.dialog.subscribe((state) => shown.push(state.open));
     prompter.check();
     prompter.check();
     await flush();
     prompter.check();
+    await flush();
     prompter.answer('later');
-    clock.now += 6 * dayMs;
+    await flush();
+    clock.now += 5 * dayMs;
     prompter.check();
     await flush();
     expect(shown).toEqual([true, false]);
+    clock.now += 1;
+    prompter.check();
+    prompter.check();
+    await flush();
+    expect(shown).toEqual([true, false, true]);
+    prompter.answer('no');
+    await flush();
+    clock.now += 30 * dayMs;
+    prompter.check();
+    await flush();
+    expect(shown).toEqual([true, false, true, false]);
+    expect(stored(prefs).doNotOpenAgain).toBe(true);
   });
 });
 

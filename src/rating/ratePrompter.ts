@@ -40,8 +40,9 @@ class StoreRatePrompter implements DialogRatePrompter {
   private settings: RatePromptSettings | undefined;
   private library: RateApp | undefined;
   private initialized = false;
-  // Several frames may be built while the prompt is due; it is offered once per run.
-  private promptedThisRun = false;
+  // Several frames may be built while the prompt is due; it is offered again only once it
+  // has been answered (a long run may see the reminder date pass).
+  private prompting = false;
 
   constructor(private readonly deps: RatePrompterDeps) {}
 
@@ -67,17 +68,21 @@ class StoreRatePrompter implements DialogRatePrompter {
       () => {
         this.initialized = true;
       },
-      // Left uninitialised: no prompt until the next start.
+      // A failed read or write leaves it uninitialised: no prompt until the next start.
       this.deps.reportError,
     );
   }
 
   check(): void {
     const { settings, library } = this;
-    if (!settings?.enabled || !library || !this.initialized || this.promptedThisRun) return;
-    if (!library.allConditionsMet()) return;
-    this.promptedThisRun = true;
-    this.prompt(settings, library).catch(this.deps.reportError);
+    if (!settings?.enabled || !library || !this.initialized) return;
+    if (this.prompting || this.dialog.state.open || !library.allConditionsMet()) return;
+    this.prompting = true;
+    this.prompt(settings, library)
+      .catch(this.deps.reportError)
+      .finally(() => {
+        this.prompting = false;
+      });
   }
 
   answer(choice: RateChoice): void {
@@ -86,28 +91,26 @@ class StoreRatePrompter implements DialogRatePrompter {
     this.dialog.hide();
     switch (choice) {
       case 'rate':
-        void library.callEvent('rate');
+        library.callEvent('rate').catch(logFailure('Rate answer not stored'));
         this.deps.storeReview
           .launchStore(library.storeIdFor(this.deps.os))
           .catch(logFailure('Store launch failed'));
         return;
       case 'later':
-        void library.callEvent('later');
-        return;
       case 'no':
-        void library.callEvent('no');
+        library.callEvent(choice).catch(logFailure('Rate answer not stored'));
         return;
     }
   }
 
   private async prompt(settings: RatePromptSettings, library: RateApp): Promise<void> {
     if (await this.deps.storeReview.isNativeReviewSupported()) {
-      void library.callEvent('iosReviewRequested');
+      library.callEvent('iosReviewRequested').catch(logFailure('Rate answer not stored'));
       await this.deps.storeReview.requestNativeReview().catch(logFailure('Review request failed'));
       return;
     }
     this.dialog.show(settings.message);
-    void library.callEvent('opened');
+    await library.callEvent('opened');
   }
 }
 

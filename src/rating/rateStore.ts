@@ -32,15 +32,21 @@ export async function readRateState(
   };
 }
 
+/**
+ * Writes all three keys. The store answers a failed write with `false`; that rejects here,
+ * so a full store is never taken for a stored answer.
+ */
 export async function writeRateState(
   preferences: Preferences,
   prefix: string,
   state: RateState,
 ): Promise<void> {
   const keys = rateKeys(prefix);
-  await Promise.all([
+  const written = await Promise.all([
     preferences.setInt(keys.minimumDate, state.minimumDate),
     preferences.setInt(keys.launches, state.launches),
     preferences.setBool(keys.doNotOpenAgain, state.doNotOpenAgain),
   ]);
+  const failed = Object.values(keys).filter((_key, i) => !written[i]);
+  if (failed.length > 0) throw new Error(`Rate state not stored: ${failed.join(', ')}`);
 }

@@ -6,6 +6,8 @@ export interface FakePreferences extends Preferences {
   /** Keys read so far, in order. */
   readonly reads: string[];
   failReads: boolean;
+  /** Writes throw, as a full store does. */
+  failWrites: boolean;
 }
 
 export function createFakePreferences(initial: Record<string, unknown> = {}): FakePreferences {
@@ -15,7 +17,8 @@ export function createFakePreferences(initial: Record<string, unknown> = {}): Fa
     values,
     reads,
     failReads: false,
-  } as FakePreferences & { failReads: boolean };
+    failWrites: false,
+  } as FakePreferences;
   const inner = preferencesOver({
     getItem: async (key) => {
       reads.push(key);
@@ -23,6 +26,7 @@ export function createFakePreferences(initial: Record<string, unknown> = {}): Fa
       return values.get(key) ?? null;
     },
     setItem: async (key, value) => {
+      if (fake.failWrites) throw new Error('write failed: the store is full');
       values.set(key, value);
     },
   });
