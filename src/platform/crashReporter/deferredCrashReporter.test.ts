@@ -28,6 +28,36 @@ const configure = (o: { dsn?: string; release?: string }) => {
 };
 
 describe('deferred crash reporter', () => {
+  it('with the clock at the last date there is logs the client’s RangeError and keeps reporting', async () => {
+    jest.useFakeTimers({ now: 8.64e15 });
+    try {
+      const { client, calls } = recordingClient();
+      // As the client stamps sessions and events: a moment later than now, as a date.
+      const stamp = () => new Date(Date.now() + 1).toISOString();
+      const lines: string[] = [];
+      const reporter = createDeferredCrashReporter(
+        async () => ({
+          ...client,
+          startSession: () => calls.push(`session ${stamp()}`),
+          captureException: (e) => calls.push(`capture ${(e as Error).message} ${stamp()}`),
+        }),
+        (line) => lines.push(line),
+      );
+      await reporter.init(configure, () => reporter.captureException(new Error('early')));
+      await reporter.ready;
+      expect(() => reporter.captureException(new Error('late'))).not.toThrow();
+      reporter.setUser('6342');
+      expect(calls).toEqual(['start key app+1', 'user 6342']);
+      expect(lines).toEqual([
+        'Crash reporter failed: Invalid time value',
+        'Crash reporter failed: Invalid time value',
+        'Crash reporter failed: Invalid time value',
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('runs the app at once and delivers early reports in order once the client is in', async () => {
     const { client, calls } = recordingClient();
     const { load, attempts } = manualLoad();

@@ -13,6 +13,8 @@ export interface LoadedCrashClient {
 
 type Call = (client: LoadedCrashClient) => void;
 
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
 /**
  * A crash reporter whose client code loads after the first screen. Everything the app
  * hands to it before then (scope, errors, breadcrumbs) is kept and delivered in order
@@ -31,20 +33,31 @@ export function createDeferredCrashReporter(
   let settle: () => void = () => {};
   const ready = new Promise<void>((resolve) => (settle = resolve));
 
+  // The client's own faults (a clock past the last date it can write, say) are logged here:
+  // reporting errors must never raise one of its own.
+  const safely = (call: Call, loaded: LoadedCrashClient) => {
+    try {
+      call(loaded);
+    } catch (error) {
+      log(`Crash reporter failed: ${messageOf(error)}`);
+    }
+  };
+
   const attempt = (): Promise<void> => {
     loading ??= load().then(
       (loaded) => {
         if (!options) return;
-        loaded.start(options);
-        for (const call of scope.splice(0)) call(loaded);
-        loaded.startSession();
-        for (const call of events.splice(0)) call(loaded);
+        const started = options;
+        safely((c) => c.start(started), loaded);
+        for (const call of scope.splice(0)) safely(call, loaded);
+        safely((c) => c.startSession(), loaded);
+        for (const call of events.splice(0)) safely(call, loaded);
         client = loaded;
         settle();
       },
       (error: unknown) => {
         // Offline before the code was cached: keep everything and try again on the next report.
-        log(`Crash reporter not loaded: ${error instanceof Error ? error.message : String(error)}`);
+        log(`Crash reporter not loaded: ${messageOf(error)}`);
         loading = undefined;
       },
     );
@@ -53,7 +66,7 @@ export function createDeferredCrashReporter(
 
   const later = (queue: Call[], call: Call) => {
     if (client) {
-      call(client);
+      safely(call, client);
       return;
     }
     queue.push(call);
