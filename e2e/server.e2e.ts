@@ -54,6 +54,54 @@ function fileUnder(folder: string, pattern: RegExp): string {
 const script = () => fileUnder('_expo/static/js/web', /\.js$/);
 const picture = () => fileUnder('assets', /downloaded_assets\/.*\.[0-9a-f]{32}\.jpg$/);
 
+function expectSecurityHeaders(headers: IncomingHttpHeaders) {
+  expect(headers['x-content-type-options']).toBe('nosniff');
+  expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+  expect(headers['x-frame-options']).toBe('DENY');
+  const csp = String(headers['content-security-policy']);
+  expect(csp).toContain("frame-ancestors 'none'");
+  expect(csp).toContain("default-src 'self'");
+  expect(csp).toContain("object-src 'none'");
+  // The crash-report and usage-report hosts of the configuration.
+  expect(csp).toMatch(/connect-src [^;]*https:\/\/sentry\.example\.com/);
+  expect(csp).toMatch(/connect-src [^;]*https:\/\/reports\.example\.com/);
+  expect(csp).not.toContain("'unsafe-eval'");
+}
+
+/** Writes bytes as they are and reads everything the server sends until it closes. */
+function sendRawAll(bytes: string): Promise<Buffer> {
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1', () => socket.write(bytes));
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('close', () => resolve(Buffer.concat(chunks)));
+    socket.on('error', () => resolve(Buffer.concat(chunks)));
+    // The server keeps a good connection open; a short idle ends the read.
+    socket.setTimeout(1500, () => socket.end());
+  });
+}
+
+/** Answers read off one connection, each by its Content-Length. */
+function parseAnswers(bytes: Buffer): Answer[] {
+  const answers: Answer[] = [];
+  let offset = 0;
+  while (offset < bytes.length) {
+    const end = bytes.indexOf('\r\n\r\n', offset);
+    if (end < 0) break;
+    const [statusLine, ...lines] = bytes.subarray(offset, end).toString('latin1').split('\r\n');
+    const headers: IncomingHttpHeaders = {};
+    for (const line of lines) {
+      const colon = line.indexOf(':');
+      headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
+    }
+    const length = Number(headers['content-length'] ?? 0);
+    const body = bytes.subarray(end + 4, end + 4 + length);
+    answers.push({ status: Number(statusLine!.split(' ')[1]), headers, body });
+    offset = end + 4 + length;
+  }
+  return answers;
+}
+
 async function expectAppShell(answer: Answer) {
   expect(answer.status).toBe(200);
   expect(answer.headers['content-type']).toMatch(/^text\/html/);
@@ -114,59 +162,187 @@ test.describe('web server', () => {
     expect(Number(head.headers['content-length'])).toBeGreaterThan(0);
   });
 
-  test('validators, caching and byte ranges', async () => {
-    const full = await send(picture());
+  test('ranges and validators as HTTP says: status, headers and body length', async () => {
+    const path = picture();
+    const full = await send(path);
     expect(full.status).toBe(200);
     expect(full.headers['cache-control']).toContain('immutable');
-    expect(full.headers['last-modified']).toBeTruthy();
+    const length = full.body.length;
     const etag = full.headers.etag!;
-    expect(etag).toBeTruthy();
-    expect((await send(picture(), { headers: { 'if-none-match': etag } })).status).toBe(304);
+    expect(etag).toMatch(/^"[^"]+"$/);
+    const lastModified = full.headers['last-modified']!;
+    const earlier = new Date(Date.parse(lastModified) - 1000).toUTCString();
+    const later = new Date(Date.parse(lastModified) + 1000).toUTCString();
+    const huge = '9007199254740993';
+
+    type Case = [
+      string,
+      Record<string, string>,
+      number,
+      { range?: string; bytes?: [number, number]; length?: number },
+    ];
+    const whole = { length };
+    const cases: Case[] = [
+      ['the first byte', { range: 'bytes=0-0' }, 206, { range: `0-0/${length}`, bytes: [0, 1] }],
+      ['ten bytes', { range: 'bytes=10-19' }, 206, { range: `10-19/${length}`, bytes: [10, 20] }],
+      [
+        'the last ten',
+        { range: 'bytes=-10' },
+        206,
+        { range: `${length - 10}-${length - 1}/${length}`, bytes: [length - 10, length] },
+      ],
+      [
+        'an end past the file',
+        { range: 'bytes=0-99999999999999999999' },
+        206,
+        { range: `0-${length - 1}/${length}`, bytes: [0, length] },
+      ],
+      ['a start past 2^53', { range: `bytes=${huge}-` }, 416, { range: `*/${length}` }],
+      ['both past 2^53', { range: `bytes=${huge}-${huge}9` }, 416, { range: `*/${length}` }],
+      ['a start past the end', { range: `bytes=${length + 5}-` }, 416, { range: `*/${length}` }],
+      ['an empty suffix', { range: 'bytes=-0' }, 416, { range: `*/${length}` }],
+      ['an inverted range', { range: 'bytes=19-10' }, 200, whole],
+      ['a list of ranges', { range: 'bytes=0-1,5-6' }, 200, whole],
+      ['another unit', { range: 'lines=1-2' }, 200, whole],
+      ['If-Range, same tag', { range: 'bytes=10-19', 'if-range': etag }, 206, { bytes: [10, 20] }],
+      ['If-Range, other tag', { range: 'bytes=10-19', 'if-range': '"other"' }, 200, whole],
+      ['If-Range, weak tag', { range: 'bytes=10-19', 'if-range': `W/${etag}` }, 200, whole],
+      [
+        'If-Range, same date',
+        { range: 'bytes=10-19', 'if-range': lastModified },
+        206,
+        { bytes: [10, 20] },
+      ],
+      ['If-Range, older date', { range: 'bytes=10-19', 'if-range': earlier }, 200, whole],
+      ['If-None-Match, the tag', { 'if-none-match': etag }, 304, { length: 0 }],
+      ['If-None-Match: *', { 'if-none-match': '*' }, 304, { length: 0 }],
+      ['If-None-Match, a list', { 'if-none-match': `"a", ${etag}, "b"` }, 304, { length: 0 }],
+      ['If-None-Match, weak form', { 'if-none-match': `W/${etag}` }, 304, { length: 0 }],
+      ['If-None-Match, other', { 'if-none-match': '"other"' }, 200, whole],
+      ['If-Modified-Since, same', { 'if-modified-since': lastModified }, 304, { length: 0 }],
+      ['If-Modified-Since, later', { 'if-modified-since': later }, 304, { length: 0 }],
+      ['If-Modified-Since, earlier', { 'if-modified-since': earlier }, 200, whole],
+      [
+        'If-None-Match outranks If-Modified-Since',
+        { 'if-none-match': '"other"', 'if-modified-since': later },
+        200,
+        whole,
+      ],
+      ['If-Match, the tag', { 'if-match': etag }, 200, whole],
+      ['If-Match, weak form', { 'if-match': `W/${etag}` }, 412, {}],
+      ['If-Match, other', { 'if-match': '"other"' }, 412, {}],
+      ['If-Unmodified-Since, earlier', { 'if-unmodified-since': earlier }, 412, {}],
+      ['If-Unmodified-Since, same', { 'if-unmodified-since': lastModified }, 200, whole],
+    ];
+    for (const [name, headers, status, expected] of cases) {
+      const answer = await send(path, { headers });
+      expect(answer.status, name).toBe(status);
+      expectSecurityHeaders(answer.headers);
+      if (expected.range)
+        expect(answer.headers['content-range'], name).toBe(`bytes ${expected.range}`);
+      if (expected.bytes) expect(answer.body, name).toEqual(full.body.subarray(...expected.bytes));
+      if (expected.length !== undefined) expect(answer.body.length, name).toBe(expected.length);
+      if (answer.status !== 304) {
+        expect(Number(answer.headers['content-length']), name).toBe(answer.body.length);
+      }
+      if (status === 304) {
+        // What a 200 would say of caching, so the kept copy is refreshed, not forgotten.
+        expect(answer.headers.etag, name).toBe(etag);
+        expect(answer.headers['cache-control'], name).toContain('immutable');
+      }
+      if (status === 416) expect(answer.headers['cache-control'], name).toBe('no-store');
+    }
     expect((await send('/')).headers['cache-control']).toBe('no-cache');
 
-    const part = await send(picture(), { headers: { range: 'bytes=10-19' } });
-    expect(part.status).toBe(206);
-    expect(part.headers['content-range']).toBe(`bytes 10-19/${full.body.length}`);
-    expect(part.body).toEqual(full.body.subarray(10, 20));
-    // Ranges it does not serve are ignored, as the protocol allows; past the end is a 416.
-    for (const range of ['bytes=19-10', 'bytes=0-1,5-6', 'bytes=-10', 'lines=1-2']) {
-      const answer = await send(picture(), { headers: { range } });
-      expect(answer.status, range).toBe(200);
-      expect(answer.body.length).toBe(full.body.length);
-    }
-    const past = await send(picture(), { headers: { range: `bytes=${full.body.length + 5}-` } });
-    expect(past.status).toBe(416);
+    // A revalidated script keeps the Vary and tag of the copy the browser holds.
+    const br = await send(script(), { headers: { 'accept-encoding': 'br' } });
+    const revalidated = await send(script(), {
+      headers: { 'accept-encoding': 'br', 'if-none-match': br.headers.etag! },
+    });
+    expect(revalidated.status).toBe(304);
+    expect(revalidated.headers.vary).toBe('Accept-Encoding');
+    expect(revalidated.headers.etag).toBe(br.headers.etag);
+    expect(revalidated.headers['cache-control']).toContain('immutable');
+    const plain = await send(script(), { headers: { 'if-none-match': br.headers.etag! } });
+    expect(plain.status).toBe(200);
   });
 
-  test('sends the pre-compressed copy the browser accepts', async () => {
+  test('sends the pre-compressed copy the browser accepts, by its q-values', async () => {
     const plain = await send(script());
     expect(plain.headers['content-encoding']).toBeUndefined();
+    const identity = (body: Buffer) => body;
     for (const [accept, encoding, decode] of [
       ['gzip, deflate, br', 'br', brotliDecompressSync],
       ['gzip', 'gzip', gunzipSync],
+      ['gzip;q=0', undefined, identity],
+      ['br;q=0, gzip;q=0', undefined, identity],
+      ['gzip;q=0, br', 'br', brotliDecompressSync],
+      ['br;q=0.5, gzip', 'gzip', gunzipSync],
+      ['br;q=0, *;q=0.1', 'gzip', gunzipSync],
+      ['*', 'br', brotliDecompressSync],
+      ['identity', undefined, identity],
     ] as const) {
       const answer = await send(script(), { headers: { 'accept-encoding': accept } });
-      expect(answer.headers['content-encoding']).toBe(encoding);
+      expect(answer.headers['content-encoding'], accept).toBe(encoding);
       expect(answer.headers['content-type']).toMatch(/javascript/);
       expect(answer.headers.vary).toContain('Accept-Encoding');
-      expect(answer.body.length).toBeLessThan(plain.body.length);
-      expect(decode(answer.body).equals(plain.body)).toBe(true);
+      if (encoding) expect(answer.body.length).toBeLessThan(plain.body.length);
+      expect(decode(answer.body).equals(plain.body), accept).toBe(true);
     }
   });
 
-  test('sets the security headers on every answer', async () => {
+  test('sets the security headers on every answer, the malformed requests’ included', async () => {
     for (const path of ['/', '/about', script(), '/_expo/missing.js']) {
       const { headers } = await send(path, path === '/' ? { method: 'POST' } : {});
-      expect(headers['x-content-type-options']).toBe('nosniff');
-      expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
-      const csp = String(headers['content-security-policy']);
-      expect(csp).toContain("frame-ancestors 'none'");
-      expect(csp).toContain("default-src 'self'");
-      expect(csp).toContain("object-src 'none'");
-      // The crash-report and usage-report hosts of the configuration.
-      expect(csp).toMatch(/connect-src [^;]*https:\/\/sentry\.example\.com/);
-      expect(csp).toMatch(/connect-src [^;]*https:\/\/reports\.example\.com/);
-      expect(csp).not.toContain("'unsafe-eval'");
+      expectSecurityHeaders(headers);
     }
+    const expectation = await send('/', { headers: { expect: 'tea' } });
+    expect(expectation.status).toBe(417);
+    expectSecurityHeaders(expectation.headers);
+    for (const bytes of [
+      'GET /\u0001 HTTP/1.1\r\nHost: x\r\n\r\n',
+      `GET / HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
+    ]) {
+      const answer = parseAnswers(await sendRawAll(bytes))[0]!;
+      expect(answer.status).toBeGreaterThanOrEqual(400);
+      expect(answer.status).toBeLessThan(500);
+      expectSecurityHeaders(answer.headers);
+    }
+  });
+
+  test('answers a valid request pipelined ahead of a malformed one before refusing it', async () => {
+    const path = script();
+    const whole = await send(path);
+    const answers = parseAnswers(
+      await sendRawAll(
+        `GET ${path} HTTP/1.1\r\nHost: x\r\n\r\nGET /\u0001 HTTP/1.1\r\nHost: x\r\n\r\n`,
+      ),
+    );
+    expect(answers.map((a) => a.status)).toEqual([200, 400]);
+    expect(answers[0]!.body.equals(whole.body)).toBe(true);
+    expectSecurityHeaders(answers[1]!.headers);
+  });
+
+  test('judges hidden and reserved paths after percent-decoding', async () => {
+    for (const path of [
+      '/.server-policy.json',
+      '/%2eserver-policy.json',
+      '/%2Eserver-policy.json',
+      '/x/..%2f.server-policy.json',
+      '/%5fexpo/static/js/web/missing-0123456789abcdef0123456789abcdef.js',
+      '/%5Fexpo/missing.js',
+      '/assets%2fmissing.png',
+      '/.previous-build/index.html',
+    ]) {
+      const answer = await send(path);
+      expect(answer.status, path).toBe(404);
+      expectSecurityHeaders(answer.headers);
+    }
+    // Percent-encoded names of files that exist are those files.
+    const path = script();
+    const encoded = path.replace('/_expo/', '/%5Fexpo/').replace(/\.js$/, '%2ejs');
+    const answer = await send(encoded);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toMatch(/javascript/);
   });
 });

@@ -1,6 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component as ReactComponent, type ReactNode } from 'react';
 import { Text } from 'react-native';
+import { FakeChunkRecovery } from '../platform/chunkRecovery/fake';
+import { renderWithApp } from '../testing/renderWithApp';
 import { lazyComponent } from './lazyComponent';
 
 function Gallery({ name }: { readonly name: string }) {
@@ -58,5 +60,72 @@ describe('lazily loaded component', () => {
     );
     expect(await screen.findByText('gallery three')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  describe('a chunk that fails to load', () => {
+    const offlineText = 'Failed to download pictures.';
+    const failure = Object.assign(new Error('Loading module /_expo/g.js failed.'), {
+      request: 'http://127.0.0.1/_expo/g.js',
+    });
+
+    it('offline, shows the screen’s offline text and draws the screen once the connection returns', async () => {
+      const recovery = new FakeChunkRecovery();
+      recovery.outcome = 'offline';
+      const load = jest
+        .fn<Promise<typeof Gallery>, []>()
+        .mockRejectedValueOnce(failure)
+        .mockResolvedValue(Gallery);
+      const chunk = lazyComponent(load, { offlineText, recovery });
+      renderWithApp(
+        <Boundary>
+          <chunk.Component name="four" />
+        </Boundary>,
+      );
+      expect(await screen.findByText(offlineText)).toBeOnTheScreen();
+      expect(recovery.classified).toEqual([failure]);
+      await act(async () => recovery.goOnline());
+      expect(await screen.findByText('gallery four')).toBeOnTheScreen();
+      expect(screen.queryByText('load failed')).toBeNull();
+      expect(load).toHaveBeenCalledTimes(2);
+    });
+
+    it('offline, loads again when the user asks, and stays on the offline text while still offline', async () => {
+      const recovery = new FakeChunkRecovery();
+      recovery.outcome = 'offline';
+      const load = jest
+        .fn<Promise<typeof Gallery>, []>()
+        .mockRejectedValueOnce(failure)
+        .mockRejectedValueOnce(failure)
+        .mockResolvedValue(Gallery);
+      const chunk = lazyComponent(load, { offlineText, recovery });
+      renderWithApp(<chunk.Component name="five" />);
+      fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+      await act(async () => {});
+      expect(await screen.findByText(offlineText)).toBeOnTheScreen();
+      fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+      await act(async () => {});
+      expect(await screen.findByText('gallery five')).toBeOnTheScreen();
+      expect(load).toHaveBeenCalledTimes(3);
+    });
+
+    it.each([
+      ['a fault', 'fault' as const, 'load failed'],
+      ['a chunk gone for good while the page reloads', 'reloading' as const, null],
+    ])('%s: the error screen, or nothing while the page goes', async (_, outcome, shown) => {
+      const recovery = new FakeChunkRecovery();
+      recovery.outcome = outcome;
+      const chunk = lazyComponent(() => Promise.reject(failure), { offlineText, recovery });
+      renderWithApp(
+        <Boundary>
+          <chunk.Component name="six" />
+        </Boundary>,
+      );
+      await act(async () => {});
+      await act(async () => {});
+      expect(recovery.classified).toHaveLength(1);
+      expect(screen.queryByText(offlineText)).toBeNull();
+      if (shown) expect(screen.getByText(shown)).toBeOnTheScreen();
+      else expect(screen.queryByText('load failed')).toBeNull();
+    });
   });
 });

@@ -5,12 +5,14 @@ import {
   pictureViewerPath,
   pictureViewerStringify,
 } from '../gallery/viewer/pictureViewerLink';
+import { galleryOfflineText } from '../gallery/galleryOfflineText';
 import { lazyComponent, preloadWhenIdle, withPreload } from './lazyComponent';
 import { flightOverlayChunk } from './PictureFlightOverlayChunk';
 
 // The viewer (with its zoom, crop and actions) arrives in its own chunk.
-const pictureViewer = lazyComponent<object>(() =>
-  import('../gallery/viewerChunk').then((m) => m.PictureViewer),
+const pictureViewer = lazyComponent<object>(
+  () => import('../gallery/viewerChunk').then((m) => m.PictureViewer),
+  { offlineText: galleryOfflineText },
 );
 
 /** The chunks of the runtime's routes, to fetch ahead of their first use. */

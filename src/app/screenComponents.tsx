@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import type { ScreenDefinition, ScreenKind } from '../screens/screenKinds';
+import { galleryOfflineText } from '../gallery/galleryOfflineText';
+import { screenOfflineText } from './chunkOfflineNotice';
 import { lazyComponent, preloadWhenIdle, withPreload } from './lazyComponent';
 import { flightOverlayChunk } from './PictureFlightOverlayChunk';
 import { runtimeRouteChunks } from './runtimeRoutes';
@@ -11,11 +13,13 @@ type ScreenComponent<K extends ScreenKind> = ComponentType<{
 type Props<K extends ScreenKind> = { readonly definition: Extract<ScreenDefinition, { kind: K }> };
 
 // The start screen (the dashboard) is in the first chunk; the others follow it.
-const gallery = lazyComponent<Props<'gallery'>>(() =>
-  import('../gallery/GalleryScreen').then((m) => m.GalleryScreen),
+const gallery = lazyComponent<Props<'gallery'>>(
+  () => import('../gallery/GalleryScreen').then((m) => m.GalleryScreen),
+  { offlineText: galleryOfflineText },
 );
-const about = lazyComponent<Props<'about'>>(() =>
-  import('../screens/about/AboutScreen').then((m) => m.AboutScreen),
+const about = lazyComponent<Props<'about'>>(
+  () => import('../screens/about/AboutScreen').then((m) => m.AboutScreen),
+  { offlineText: screenOfflineText },
 );
 // What follows a screen: a gallery or About from the start screen and from About; the
 // viewer, with the animation and gesture libraries, and the picture's flight only from a

@@ -1,4 +1,5 @@
 import { debugPrint, errorText } from '../app/debugPrint';
+import { galleryOfflineText } from './galleryOfflineText';
 import { isNetworkOrTimeoutFailure } from '../app/networkFailure';
 import { StateHolder } from '../app/stateHolder';
 import type { NetworkStatus } from '../platform/networkStatus/types';
@@ -24,8 +25,7 @@ import type { ContentSource } from './source/contentSource';
 export const connectionProbeHost = 'connectivitycheck.gstatic.com';
 
 const networkErrorTitle = 'Network error';
-const networkErrorMessage =
-  'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.';
+const networkErrorMessage = galleryOfflineText;
 const errorTitle = 'Error';
 const errorMessage = 'There was an error while trying to display pictures.';
 const emptyTitle = 'No pictures found';
