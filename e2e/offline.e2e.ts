@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { offlineStatus, workerInControl } from './offlineCopy';
 import { dashboardPath, screens } from './routes';
 
 const galleries = screens.filter((s) => s.path.startsWith('/photogallery_'));
@@ -70,17 +71,13 @@ test.describe('installed and offline', () => {
     // One visit: the dashboard, a gallery, and one picture seen full size once the app's
     // offline support has taken over the page.
     await page.goto(dashboardPath);
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve) => {
-          if (navigator.serviceWorker.controller) resolve();
-          else navigator.serviceWorker.addEventListener('controllerchange', () => resolve());
-        }),
-    );
+    await workerInControl(page);
     await page.goto(`${firstGallery.path}/picture/3`);
     const picture = page.getByTestId('picture-page-3').locator('img');
     await expect.poll(() => naturalWidth(picture)).toBeGreaterThan(0);
     await expect.poll(() => cachedPictures(page)).toBeGreaterThan(0);
+    // The renditions come after the install, while the page leaves the line idle.
+    await expect.poll(async () => (await offlineStatus(page))?.missing).toBe(0);
 
     await context.setOffline(true);
     await page.goto(dashboardPath);

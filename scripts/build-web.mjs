@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { keepPreviousBuild, setAsidePreviousBuild } from './web-build/previousBuild.mjs';
 
 const steps = [
   'shell.mjs',
@@ -17,6 +18,9 @@ const steps = [
 const preparations = ['subsetFonts.mjs'];
 
 const outDir = resolve(process.argv[2] ?? process.env.WEB_DIST ?? 'dist');
+// Pages opened before this build still ask for the previous build's chunks; the server
+// answers them from this copy until the next build replaces it.
+const previous = await setAsidePreviousBuild(outDir);
 for (const step of preparations) {
   const { prepare } = await import(pathToFileURL(resolve('scripts/web-build', step)).href);
   await prepare();
@@ -29,6 +33,8 @@ const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--out
   env: { ...process.env, ...treeShaking, CI: '1' },
 });
 if (exported.status !== 0) process.exit(exported.status ?? 1);
+
+await keepPreviousBuild(outDir, previous);
 
 for (const step of steps) {
   const url = pathToFileURL(resolve('scripts/web-build', step)).href;

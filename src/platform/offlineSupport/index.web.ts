@@ -1,9 +1,27 @@
 import { serviceWorkerSupport } from './serviceWorkerSupport';
 import type { OfflineSupport } from './types';
 
+type IdleScheduler = (callback: () => void) => unknown;
+
+/**
+ * Resolves once the page has loaded and then gone idle: the first screen is up and taking
+ * taps, so installing never competes with its script, fonts and covers.
+ */
 function pageLoaded(): Promise<void> {
-  if (document.readyState === 'complete') return Promise.resolve();
-  return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+  const loaded =
+    document.readyState === 'complete'
+      ? Promise.resolve()
+      : new Promise<void>((resolve) =>
+          window.addEventListener('load', () => resolve(), { once: true }),
+        );
+  const schedule = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  return loaded.then(
+    () =>
+      new Promise<void>((resolve) => {
+        if (schedule) schedule(() => resolve());
+        else resolve();
+      }),
+  );
 }
 
 const registering = serviceWorkerSupport({

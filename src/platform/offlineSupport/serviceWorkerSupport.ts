@@ -7,12 +7,12 @@ export const serviceWorkerUrl = '/sw.js';
 export interface ServiceWorkerHost {
   /** The browser's service worker container; absent where the browser has none. */
   readonly container?: Pick<ServiceWorkerContainer, 'register'>;
-  /** Resolves once the page has loaded, so installing does not compete with the start. */
+  /** Resolves once the first screen is up, so installing does not compete with the start. */
   readonly loaded: () => Promise<void>;
   readonly log: (message: string) => void;
 }
 
-/** Registers the build's service worker, after the page has loaded. */
+/** Registers the build's service worker, after the first screen is up. */
 export function serviceWorkerSupport(host: ServiceWorkerHost): OfflineSupport {
   return {
     async enable() {
