@@ -114,7 +114,10 @@ describe('lazily loaded component', () => {
     ])('%s: the error screen, or nothing while the page goes', async (_, outcome, shown) => {
       const recovery = new FakeChunkRecovery();
       recovery.outcome = outcome;
-      const chunk = lazyComponent(() => Promise.reject(failure), { offlineText, recovery });
+      const chunk = lazyComponent<{ name: string }>(() => Promise.reject(failure), {
+        offlineText,
+        recovery,
+      });
       renderWithApp(
         <Boundary>
           <chunk.Component name="six" />
