@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page, Route } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { offlineStatus, workerInControl } from './offlineCopy';
 import { startOwnServer, type OwnServer } from './ownServer';
@@ -20,6 +20,11 @@ const decodedTiles = (page: Page) =>
   );
 const galleryTile = (page: Page) =>
   page.getByRole('button', { name: firstGallery.title, exact: true });
+const naturalWidth = (picture: Locator) =>
+  picture.evaluate((i) => (i as HTMLImageElement).naturalWidth);
+/** Full pictures the service worker has kept. */
+const keptPictures = (page: Page) =>
+  page.evaluate(async () => (await (await caches.open('pictures')).keys()).length);
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 async function expectGalleryPictures(page: Page) {
@@ -154,6 +159,36 @@ test.describe('the offline copy', () => {
       await expectGalleryPictures(page);
     });
   }
+  test('a full picture answered empty the first time it is shown is not kept, and kept once whole', async ({
+    page,
+    context,
+    outside,
+  }) => {
+    void outside;
+    test.setTimeout(60_000);
+    const folder = join('assets', 'assets', 'downloaded_assets', galleryId);
+    const full = readdirSync(join(dist, folder))
+      .filter((f) => /\.(jpe?g|png|webp)$/.test(f))
+      .map((f) => join(folder, f));
+    await page.goto(`${server.url}${dashboardPath}`);
+    await workerInControl(page);
+    for (const path of full) server.replace(path, Buffer.alloc(0));
+
+    const address = `${server.url}${firstGallery.path}/picture/3`;
+    const shown = page.getByTestId('picture-page-3');
+    await page.goto(address);
+    await expect(shown).toBeVisible();
+    await expect(shown.locator('img')).toHaveCount(0);
+    expect(await keptPictures(page)).toBe(0);
+
+    for (const path of full) server.restore(path);
+    await page.goto(address);
+    await expect.poll(() => naturalWidth(shown.locator('img').first())).toBeGreaterThan(0);
+    expect(await keptPictures(page)).toBeGreaterThan(0);
+    await context.setOffline(true);
+    await page.goto(address);
+    await expect.poll(() => naturalWidth(shown.locator('img').first())).toBeGreaterThan(0);
+  });
 });
 
 test.describe('screen chunks', () => {
