@@ -91,3 +91,24 @@ test('a report made offline is kept and sent when the connection returns', async
   await page.evaluate(() => window.dispatchEvent(new Event('online')));
   await expect.poll(() => reported(outside.crashEvents, 'while offline')).toBe(true);
 });
+
+test('with the clock at the last date a Date can hold, the reporter’s failures stay its own', async ({
+  page,
+  outside,
+}) => {
+  void outside;
+  const pageErrors: string[] = [];
+  const lines: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(`${error.name}: ${error.message}`));
+  page.on('console', (message) => lines.push(message.text()));
+  await page.clock.install({ time: 8.64e15 });
+  await page.goto(dashboardPath);
+  await expect(heading(page, 'Dashboard')).toBeVisible();
+  // The client has loaded and failed to stamp its session.
+  await expect
+    .poll(() => lines.some((l) => l.startsWith('Crash reporter failed: ')), { timeout: 15_000 })
+    .toBe(true);
+  await page.getByRole('button', { name: 'Gallery  1', exact: true }).tap();
+  await expect(heading(page, 'Gallery  1')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
