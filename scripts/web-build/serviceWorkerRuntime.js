@@ -171,6 +171,8 @@ let complete = false;
 /** Fetches the files not kept yet, one at a time, each once the page's requests are done. */
 function fill() {
   filling ??= (async () => {
+    // Even the look at what is kept waits for the page's own requests.
+    await lineIdle();
     const cache = await caches.open(precacheName);
     let missing = 0;
     for (const file of offlineManifest.files) {
