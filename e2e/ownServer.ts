@@ -1,8 +1,15 @@
 import { spawn } from 'node:child_process';
 import { execFileSync } from 'node:child_process';
-import { existsSync, linkSync, mkdtempSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import {
+  existsSync,
+  linkSync,
+  mkdirSync,
+  mkdtempSync,
+  rmSync,
+  unlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 
 const dist = resolve(process.env.WEB_DIST ?? 'dist');
 
@@ -26,8 +33,15 @@ export interface OwnServer {
 const variants = (path: string) => [path, `${path}.br`, `${path}.gz`];
 
 export async function startOwnServer(): Promise<OwnServer> {
-  const root = join(mkdtempSync(join(tmpdir(), 'lurvaine-build-')), 'dist');
-  execFileSync('cp', ['-al', dist, root]);
+  // Beside the build, so hard links work (they cannot cross file systems).
+  mkdirSync('test-results', { recursive: true });
+  const root = join(resolve(mkdtempSync(join('test-results', 'build-copy-'))), 'dist');
+  try {
+    execFileSync('cp', ['-al', dist, root], { stdio: 'ignore' });
+  } catch {
+    rmSync(root, { recursive: true, force: true });
+    execFileSync('cp', ['-a', dist, root]);
+  }
   const child = spawn(process.execPath, ['scripts/serve-web.mjs'], {
     env: { ...process.env, PORT: '0', WEB_DIST: root },
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -50,6 +64,7 @@ export async function startOwnServer(): Promise<OwnServer> {
     root,
     replace(path, content) {
       unlink(path);
+      mkdirSync(dirname(at(path)), { recursive: true });
       writeFileSync(at(path), content);
     },
     remove: unlink,
