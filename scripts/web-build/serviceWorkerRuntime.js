@@ -102,6 +102,7 @@ async function fetchSound(url, kind, size, init = {}) {
 let inFlight = 0;
 let idleWaiters = [];
 
+/** Counts the request in flight until its body has arrived, not just its headers. */
 function tracked(promise) {
   inFlight++;
   const done = () => {
@@ -111,7 +112,15 @@ function tracked(promise) {
     idleWaiters = [];
     for (const resolve of waiters) resolve();
   };
-  promise.then(done, done);
+  const bodyArrived = (response) => {
+    try {
+      return response.clone().arrayBuffer();
+    } catch {
+      // A body already read by the time we look: it has arrived.
+      return undefined;
+    }
+  };
+  promise.then((response) => Promise.resolve(bodyArrived(response)).then(done, done), done);
   return promise;
 }
 
