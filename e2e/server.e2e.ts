@@ -197,6 +197,12 @@ test.describe('web server', () => {
         206,
         { range: `0-${length - 1}/${length}`, bytes: [0, length] },
       ],
+      [
+        'a suffix longer than the file',
+        { range: `bytes=-${huge}` },
+        206,
+        { range: `0-${length - 1}/${length}`, bytes: [0, length] },
+      ],
       ['a start past 2^53', { range: `bytes=${huge}-` }, 416, { range: `*/${length}` }],
       ['both past 2^53', { range: `bytes=${huge}-${huge}9` }, 416, { range: `*/${length}` }],
       ['a start past the end', { range: `bytes=${length + 5}-` }, 416, { range: `*/${length}` }],

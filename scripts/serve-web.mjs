@@ -269,6 +269,9 @@ export function startServer({ root, host = '127.0.0.1', port = 8080 }) {
       return;
     }
     if (!outcome.rangeApplies || !acceptableRange(req.headers.range)) delete req.headers.range;
+    // A suffix longer than the file is the whole file (RFC 9110 14.1.2), not unsatisfiable.
+    const suffix = /^bytes=-(\d+)$/.exec(req.headers.range?.trim() ?? '');
+    if (suffix && stat.size > 0 && Number(suffix[1]) >= stat.size) req.headers.range = 'bytes=0-';
     // Judged above; `send` would judge them again, more loosely.
     for (const name of [
       'if-match',
