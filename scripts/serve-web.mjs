@@ -20,7 +20,8 @@ export const policyFileName = '.server-policy.json';
 /** Where the build keeps the previous build's hashed files after a deploy. */
 export const previousBuildFolder = '.previous-build';
 
-const hashedName = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+/** A file name that carries its content's hash, so its content never changes. */
+export const hashedName = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
 const assetFolders = /^\/(?:_expo|assets)\//;
 const immutable = 'public, max-age=31536000, immutable';
 

@@ -4,9 +4,10 @@
 import { existsSync } from 'node:fs';
 import { mkdir, readdir, rename, rm } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
-import { previousBuildFolder } from '../serve-web.mjs';
+import { hashedName, previousBuildFolder } from '../serve-web.mjs';
 
-const hashedName = /[.-][0-9a-f]{32}\.[a-z0-9]+(?:\.(?:br|gz))?$/i;
+/** A hashed file or one of its compressed copies. */
+const isHashed = (name) => hashedName.test(name.replace(/\.(?:br|gz)$/, ''));
 
 async function* hashedFiles(root, dir = '') {
   let entries;
@@ -19,7 +20,7 @@ async function* hashedFiles(root, dir = '') {
     if (entry.name.startsWith('.')) continue;
     const path = dir === '' ? entry.name : join(dir, entry.name);
     if (entry.isDirectory()) yield* hashedFiles(root, path);
-    else if (entry.isFile() && hashedName.test(entry.name)) yield path;
+    else if (entry.isFile() && isHashed(entry.name)) yield path;
   }
 }
 

@@ -6,13 +6,12 @@
 import { createHash } from 'node:crypto';
 import { readFile, readdir, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { hashedName } from '../serve-web.mjs';
 
 export const serviceWorkerFileName = 'sw.js';
 
 /** Full pictures are cached as they are viewed, under this name. */
 export const pictureCacheName = 'pictures';
-
-const hashedName = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
 
 /** What the worker keeps, in the order it keeps it; `first` files are kept when it installs. */
 const kept = [
