@@ -189,6 +189,34 @@ test.describe('the offline copy', () => {
     await page.goto(address);
     await expect.poll(() => naturalWidth(shown.locator('img').first())).toBeGreaterThan(0);
   });
+  test('a kept full picture that no longer decodes is dropped and fetched again', async ({
+    page,
+    outside,
+  }) => {
+    void outside;
+    const folder = `/assets/assets/downloaded_assets/${galleryId}`;
+    const full = readdirSync(join(dist, folder.slice(1)))
+      .filter((f) => /\.(jpe?g|png|webp)$/.test(f))
+      .map((f) => `${folder}/${f}`);
+    await page.goto(`${server.url}${dashboardPath}`);
+    await workerInControl(page);
+    // Kept copies gone bad on the device (a disk fault, a copy cut short).
+    await page.evaluate(async (urls) => {
+      const cache = await caches.open('pictures');
+      for (const url of urls) {
+        await cache.put(
+          url,
+          new Response(new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]), {
+            headers: { 'Content-Type': 'image/jpeg' },
+          }),
+        );
+      }
+    }, full);
+
+    const shown = page.getByTestId('picture-page-3');
+    await page.goto(`${server.url}${firstGallery.path}/picture/3`);
+    await expect.poll(() => naturalWidth(shown.locator('img').first())).toBeGreaterThan(0);
+  });
 });
 
 test.describe('screen chunks', () => {
