@@ -93,9 +93,7 @@ export function buildScreens(fonts: FontService): readonly ScreenEntry[] {
     { definition: dashboard, childItems: new Map() },
     ...galleries.map((g, i) => ({
       definition: g,
-      childItems: new Map([
-        [dashboardRoute, galleryTile(g, gallerySeeds[i]!.cover, look)],
-      ]),
+      childItems: new Map([[dashboardRoute, galleryTile(g, gallerySeeds[i]!.cover, look)]]),
     })),
     { definition: about, childItems: new Map() },
   ];
