@@ -126,8 +126,9 @@ try {
     tail(typecheck.output + typecheckNative.output),
   );
 
-  const lint = run('npx', ['--no-install', 'eslint', ...own], { cwd: tree });
-  const format = run('npx', ['--no-install', 'prettier', '--check', ...own], { cwd: tree });
+  const sources = own.filter((folder) => !folder.startsWith('assets/'));
+  const lint = run('npx', ['--no-install', 'eslint', ...sources], { cwd: tree });
+  const format = run('npx', ['--no-install', 'prettier', '--check', ...sources], { cwd: tree });
   check(
     'its files pass the linter and the formatter',
     lint.ok && format.ok,

@@ -105,11 +105,13 @@ export const bundledGalleries: readonly BundledGallery[] = [
   {
     id: 'photogallery_1700000201_5a7c3e9d10',
     route: '/photogallery_1700000201_5a7c3e9d10',
+    title: 'Peaks',
     cover: 'downloaded_assets/photogallery_1700000201_5a7c3e9d10/file_1700000390000.jpg',
   },
   {
     id: 'photogallery_1700000202_e4b82f60c3',
     route: '/photogallery_1700000202_e4b82f60c3',
+    title: 'Night city',
     cover: 'downloaded_assets/photogallery_1700000202_e4b82f60c3/file_1700000490000.jpg',
   },
 ];
