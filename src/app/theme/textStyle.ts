@@ -50,100 +50,25 @@ export function recolor(theme: TextThemeSpec, color: Argb): TextThemeSpec {
   return mapTextTheme(theme, (style) => ({ ...style, color }));
 }
 
+const roboto = (fontSize: number, fontWeight: FontWeight, letterSpacing: number) =>
+  ({ fontFamily: 'Roboto', fontSize, fontWeight, italic: false, letterSpacing }) as const;
+
 /**
  * The Material 2018 type scale in its own family, Roboto (the platform font of Android),
  * the typography a theme derived from a colour scheme starts with.
  */
 export const material2018Typography: TextThemeSpec = {
-  headline1: {
-    fontFamily: 'Roboto',
-    fontSize: 96,
-    fontWeight: 300,
-    italic: false,
-    letterSpacing: -1.5,
-  },
-  headline2: {
-    fontFamily: 'Roboto',
-    fontSize: 60,
-    fontWeight: 300,
-    italic: false,
-    letterSpacing: -0.5,
-  },
-  headline3: {
-    fontFamily: 'Roboto',
-    fontSize: 48,
-    fontWeight: 400,
-    italic: false,
-    letterSpacing: 0,
-  },
-  headline4: {
-    fontFamily: 'Roboto',
-    fontSize: 34,
-    fontWeight: 400,
-    italic: false,
-    letterSpacing: 0.25,
-  },
-  headline5: {
-    fontFamily: 'Roboto',
-    fontSize: 24,
-    fontWeight: 400,
-    italic: false,
-    letterSpacing: 0,
-  },
-  headline6: {
-    fontFamily: 'Roboto',
-    fontSize: 20,
-    fontWeight: 500,
-    italic: false,
-    letterSpacing: 0.15,
-  },
-  subtitle1: {
-    fontFamily: 'Roboto',
-    fontSize: 16,
-    fontWeight: 400,
-    italic: false,
-    letterSpacing: 0.15,
-  },
-  subtitle2: {
-    fontFamily: 'Roboto',
-    fontSize: 14,
-    fontWeight: 500,
-    italic: false,
-    letterSpacing: 0.1,
-  },
-  bodyText1: {
-    fontFamily: 'Roboto',
-    fontSize: 16,
-    fontWeight: 400,
-    italic: false,
-    letterSpacing: 0.5,
-  },
-  bodyText2: {
-    fontFamily: 'Roboto',
-    fontSize: 14,
-    fontWeight: 400,
-    italic: false,
-    letterSpacing: 0.25,
-  },
-  caption: {
-    fontFamily: 'Roboto',
-    fontSize: 12,
-    fontWeight: 400,
-    italic: false,
-    letterSpacing: 0.4,
-  },
-  button: {
-    fontFamily: 'Roboto',
-    fontSize: 14,
-    fontWeight: 500,
-    italic: false,
-    letterSpacing: 1.25,
-  },
-  overline: {
-    fontFamily: 'Roboto',
-    fontSize: 10,
-    fontWeight: 400,
-    italic: false,
-    letterSpacing: 1.5,
-  },
+  headline1: roboto(96, 300, -1.5),
+  headline2: roboto(60, 300, -0.5),
+  headline3: roboto(48, 400, 0),
+  headline4: roboto(34, 400, 0.25),
+  headline5: roboto(24, 400, 0),
+  headline6: roboto(20, 500, 0.15),
+  subtitle1: roboto(16, 400, 0.15),
+  subtitle2: roboto(14, 500, 0.1),
+  bodyText1: roboto(16, 400, 0.5),
+  bodyText2: roboto(14, 400, 0.25),
+  caption: roboto(12, 400, 0.4),
+  button: roboto(14, 500, 1.25),
+  overline: roboto(10, 400, 1.5),
 };
