@@ -1,21 +1,6 @@
-// app.json, with the name, identifiers and colours of the configuration APP_CONFIG selects
-// (its app.json overrides in src/config/configurations/<name>/appManifest.json).
-const fs = require('node:fs');
-const path = require('node:path');
+// app.json, with the name, identifiers, version and colours of the configuration APP_CONFIG
+// selects, derived from its values/identity.ts and values/themes.ts (src/config/appManifest.js).
 const { selectedConfiguration } = require('./src/config/configurationSelection');
+const { withAppManifest } = require('./src/config/appManifest');
 
-module.exports = ({ config }) => {
-  const selected = selectedConfiguration();
-  if (selected.isDefault) return config;
-  const overrides = JSON.parse(
-    fs.readFileSync(path.join(selected.dir, 'appManifest.json'), 'utf8'),
-  );
-  return {
-    ...config,
-    ...overrides,
-    splash: { ...config.splash, ...overrides.splash },
-    ios: { ...config.ios, ...overrides.ios },
-    android: { ...config.android, ...overrides.android },
-    web: { ...config.web, ...overrides.web },
-  };
-};
+module.exports = ({ config }) => withAppManifest(config, selectedConfiguration().valuesDir);

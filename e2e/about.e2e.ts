@@ -40,3 +40,35 @@ test('the developer page button opens the configured address in a new tab', asyn
   await expect(page).toHaveURL(/\/about$/);
   await expect(page.getByText('Pelmora', { exact: true }).filter({ visible: true })).toBeVisible();
 });
+
+test('About opened from the app bar sits square in the screen, not shifted sideways', async ({
+  page,
+  outside,
+}) => {
+  void outside;
+  await page.goto('/');
+  // Every control of the app bar lies inside the screen, so none drags it sideways on focus.
+  const width = page.viewportSize()!.width;
+  const buttons = page.getByRole('button').filter({ visible: true });
+  await expect(page.getByRole('button', { name: 'About' })).toBeVisible();
+  const outsides = await buttons.evaluateAll(
+    (all, right) =>
+      all
+        .filter((b) => !b.closest('[inert], [aria-hidden="true"]'))
+        .map((b) => ({ label: b.getAttribute('aria-label'), box: b.getBoundingClientRect() }))
+        .filter(({ box }) => box.top < 56 && (box.left < 0 || box.right > right))
+        .map(({ label }) => label),
+    width,
+  );
+  expect(outsides).toEqual([]);
+
+  await page.getByRole('button', { name: 'About' }).tap();
+  const developer = page.getByText('Pelmora', { exact: true }).filter({ visible: true });
+  await expect(developer).toBeVisible();
+  await expect
+    .poll(async () => {
+      const box = (await developer.boundingBox())!;
+      return Math.round(box.x + box.width / 2);
+    })
+    .toBe(width / 2);
+});

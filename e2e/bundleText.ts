@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { appManifestFields } from '../src/config/appManifest';
+import { configurationNames, configurationPaths } from '../src/config/configurationSelection';
 
 /** The page's own scripts, as served: what the build compiled in. */
 export async function bundleText(page: Page, request: APIRequestContext): Promise<string> {
@@ -11,12 +14,24 @@ export async function bundleText(page: Page, request: APIRequestContext): Promis
   return texts.join('\n');
 }
 
-/** What each configuration alone carries: its name and its own asset folder. */
-export const configurationMarks: Readonly<Record<string, readonly string[]>> = {
-  lurvaine: ['Lurvaine', 'downloaded_assets/photogallery_1618594202_06f7e341c9'],
-  notices: ['Quietfold', 'configurations/notices'],
-  showcase: ['Kestrel Views', 'configurations/showcase'],
-};
+/**
+ * What each configuration alone carries: its name and its own pictures (this app's own
+ * first gallery folder, the others' asset folders). Read from every configuration folder
+ * there is, so a new one is checked against the others with no list to extend.
+ */
+export const configurationMarks: Readonly<Record<string, readonly string[]>> = Object.fromEntries(
+  configurationNames().map((name) => {
+    const paths = configurationPaths(name);
+    const { web } = appManifestFields(paths.valuesDir);
+    const { galleries } = JSON.parse(readFileSync(paths.picturesFile, 'utf8')) as {
+      galleries: readonly { id: string }[];
+    };
+    const pictures = paths.isDefault
+      ? `downloaded_assets/${galleries[0]!.id}`
+      : `configurations/${name}`;
+    return [name, [web.name, pictures]];
+  }),
+);
 
 /** Waits until no layer keeps its guard entry in the history (it is taken back after a close). */
 export async function historySettled(page: Page): Promise<void> {

@@ -78,14 +78,15 @@ async function removeStaleRenditions(dir, keep) {
 }
 
 const wanted = process.argv.slice(2);
-const unknown = wanted.filter((w) => !pictureConfigurations.some((c) => c.name === w));
+const configurations = pictureConfigurations();
+const unknown = wanted.filter((w) => !configurations.some((c) => c.name === w));
 if (unknown.length > 0) {
   console.error(
-    `Unknown configuration ${unknown.join(', ')}; known: ${pictureConfigurations.map((c) => c.name).join(', ')}`,
+    `Unknown configuration ${unknown.join(', ')}; known: ${configurations.map((c) => c.name).join(', ')}`,
   );
   process.exit(1);
 }
-for (const configuration of pictureConfigurations) {
+for (const configuration of configurations) {
   if (wanted.length > 0 && !wanted.includes(configuration.name)) continue;
   const outOfRange = await generate(configuration);
   for (const r of outOfRange) console.error(`  out of size range: ${r.name} ${kb(r.bytes)}`);

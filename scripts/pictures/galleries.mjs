@@ -18,6 +18,9 @@ export async function loadGalleries(dataFile) {
   for (const g of galleries) {
     if (!/^photogallery_\d+_[0-9a-f]+$/.test(g.id)) throw new Error(`Bad gallery id ${g.id}`);
     if (!scenes[g.style]) throw new Error(`${g.id}: unknown style ${g.style}`);
+    if (g.title !== undefined && (typeof g.title !== 'string' || g.title.trim() === '')) {
+      throw new Error(`${g.id}: a title, when given, is a text`);
+    }
     const all = [g.tile, ...g.pictures];
     for (const num of all) {
       if (!/^\d{13}$/.test(num)) throw new Error(`${g.id}: bad picture number ${num}`);
@@ -44,6 +47,12 @@ export function pictureFiles(galleries) {
     })),
   );
 }
+
+/** A string literal as the formatter writes it: single quotes unless the text has one. */
+const quoted = (text) =>
+  text.includes("'") && !text.includes('"')
+    ? JSON.stringify(text)
+    : `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
 
 /** The TypeScript asset table; `assetsPath` is the assets folder as seen from the table. */
 export function assetTable(galleries, assetsPath) {
@@ -87,6 +96,31 @@ export function assetTable(galleries, assetsPath) {
   for (const g of galleries) {
     lines.push(`  ${g.id}: [`, ...g.pictures.map((num) => `    'file_${num}.jpg',`), '  ],');
   }
-  lines.push('};', '');
+  lines.push(
+    '};',
+    '',
+    'export interface BundledGallery {',
+    '  readonly id: string;',
+    '  /** The gallery screen\'s route: "/" + its id. */',
+    '  readonly route: string;',
+    '  readonly title?: string;',
+    '  /** The cover picture (the dashboard tile), as the configuration names it. */',
+    '  readonly cover: string;',
+    '}',
+    '',
+    "/** The galleries in the picture list's order. */",
+    'export const bundledGalleries: readonly BundledGallery[] = [',
+  );
+  for (const g of galleries) {
+    lines.push(
+      '  {',
+      `    id: '${g.id}',`,
+      `    route: '/${g.id}',`,
+      ...(g.title === undefined ? [] : [`    title: ${quoted(g.title)},`]),
+      `    cover: '${FULL_DIR}/${g.id}/file_${g.tile}.jpg',`,
+      '  },',
+    );
+  }
+  lines.push('];', '');
   return lines.join('\n');
 }

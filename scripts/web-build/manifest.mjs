@@ -7,9 +7,9 @@ import sharp from 'sharp';
 import { createRequire } from 'node:module';
 import { loadTsModule } from './loadTsModule.mjs';
 
-const { selectedConfiguration } = createRequire(import.meta.url)(
-  '../../src/config/configurationSelection.js',
-);
+const require = createRequire(import.meta.url);
+const { selectedConfiguration } = require('../../src/config/configurationSelection.js');
+const { appManifestFields } = require('../../src/config/appManifest.js');
 
 export const manifestFileName = 'manifest.webmanifest';
 const iconFolder = 'icons';
@@ -99,7 +99,9 @@ export function withHeadTags(html, { name, background, themeColor, colorScheme =
 
 export async function run({ outDir }) {
   const { valuesDir } = selectedConfiguration();
-  const { appName } = loadTsModule(join(valuesDir, 'identity'));
+  // Name and colours as the app manifest has them; the icons draw from the whole scheme.
+  const { web } = appManifestFields(valuesDir);
+  const appName = web.name;
   const { appColorScheme: scheme } = loadTsModule(join(valuesDir, 'themes'));
   const colors = {
     background: hex(scheme.background),
@@ -133,13 +135,13 @@ export async function run({ outDir }) {
   const manifest = {
     id: '/',
     name: appName,
-    short_name: appName,
+    short_name: web.shortName,
     start_url: '/',
     scope: '/',
     display: 'standalone',
     orientation: 'portrait',
-    background_color: colors.background,
-    theme_color: colors.surface,
+    background_color: web.backgroundColor,
+    theme_color: web.themeColor,
     icons: icons.map((icon) => ({
       src: `/${iconFolder}/${icon.file}`,
       sizes: `${icon.size}x${icon.size}`,
@@ -155,8 +157,8 @@ export async function run({ outDir }) {
     page,
     withHeadTags(html, {
       name: appName,
-      background: colors.background,
-      themeColor: colors.surface,
+      background: web.backgroundColor,
+      themeColor: web.themeColor,
       colorScheme: scheme.brightness === 'light' ? 'light' : 'dark',
     }),
   );

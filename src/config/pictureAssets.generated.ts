@@ -504,3 +504,46 @@ export const galleryPictureFiles: Readonly<Record<string, readonly string[]>> = 
     'file_1619787675648.jpg',
   ],
 };
+
+export interface BundledGallery {
+  readonly id: string;
+  /** The gallery screen's route: "/" + its id. */
+  readonly route: string;
+  readonly title?: string;
+  /** The cover picture (the dashboard tile), as the configuration names it. */
+  readonly cover: string;
+}
+
+/** The galleries in the picture list's order. */
+export const bundledGalleries: readonly BundledGallery[] = [
+  {
+    id: 'photogallery_1618594202_06f7e341c9',
+    route: '/photogallery_1618594202_06f7e341c9',
+    cover: 'downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787618428.jpg',
+  },
+  {
+    id: 'photogallery_1618594307_ad35f8dc79',
+    route: '/photogallery_1618594307_ad35f8dc79',
+    cover: 'downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787630126.jpg',
+  },
+  {
+    id: 'photogallery_1618594306_3ae3056348',
+    route: '/photogallery_1618594306_3ae3056348',
+    cover: 'downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787643190.jpg',
+  },
+  {
+    id: 'photogallery_1618594305_65556c1566',
+    route: '/photogallery_1618594305_65556c1566',
+    cover: 'downloaded_assets/photogallery_1618594305_65556c1566/file_1619787655256.jpg',
+  },
+  {
+    id: 'photogallery_1618594304_b3c7035ae5',
+    route: '/photogallery_1618594304_b3c7035ae5',
+    cover: 'downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787667229.jpg',
+  },
+  {
+    id: 'photogallery_1618594303_945019c9d0',
+    route: '/photogallery_1618594303_945019c9d0',
+    cover: 'downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787677984.jpg',
+  },
+];

@@ -25,7 +25,7 @@ export function GlyphButton({
 }: GlyphButtonProps) {
   // The target is at least 48 square; what the glyph and padding leave over is taken back
   // by a negative margin, so the drawn button keeps its place in the layout.
-  const grow = Math.max(0, (minTarget - (size + 2 * padding)) / 2);
+  const grow = targetOverhang(size, padding);
   return (
     <Pressable
       accessibilityRole="button"
@@ -46,6 +46,11 @@ export function GlyphButton({
 }
 
 const minTarget = 48;
+
+/** How far a button's touch target reaches beyond the button as drawn, on each side. */
+export function targetOverhang(size = 24, padding = 8): number {
+  return Math.max(0, (minTarget - (size + 2 * padding)) / 2);
+}
 
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center', cursor: 'pointer' },

@@ -155,13 +155,14 @@ export function buildAppTheme(
     primaryTextTheme: recolor(recipe, derivedOnPrimary(scheme)),
     accentTextTheme: recolor(recipe, scheme.onSecondary),
     iconTheme: icon,
-    primaryIconTheme: icon,
+    // Icons on the bars take the bars' own on-colour, whatever the general icons' colour.
+    primaryIconTheme: { ...icon, color: derivedOnPrimary(scheme) },
     cardShape,
   });
 }
 
 /**
- * A screen theme re-derived from a colour scheme: the platform typography recoloured,
+ * A screen theme re-derived from a colour scheme: the Material typography recoloured,
  * icons in the on-colours, optionally with app-bar settings or a card shape.
  */
 export function buildScreenTheme(
@@ -174,10 +175,12 @@ export function buildScreenTheme(
     scheme,
     fonts,
     textTheme: recolor(material2018Typography, scheme.onBackground),
-    primaryTextTheme: recolor(material2018Typography, scheme.onSurface),
+    // Text and icons on the bars in the bars' on-colour: on a light scheme the bars are the
+    // primary colour, where the surface's on-colour would be dark on dark.
+    primaryTextTheme: recolor(material2018Typography, derivedOnPrimary(scheme)),
     accentTextTheme: recolor(material2018Typography, scheme.onSecondary),
     iconTheme: icon(scheme.onBackground),
-    primaryIconTheme: icon(scheme.onSurface),
+    primaryIconTheme: icon(derivedOnPrimary(scheme)),
     ...extras,
   });
 }

@@ -43,13 +43,8 @@ export class FontService {
     };
     if (spec.letterSpacing !== undefined) style.letterSpacing = spec.letterSpacing;
     if (spec.color !== undefined) style.color = css(spec.color);
-    if (spec.fontFamily === undefined) {
-      // The platform font: its weights are synthesised by the system.
-      style.fontWeight = String(spec.fontWeight) as TextStyle['fontWeight'];
-    } else {
-      // A bundled face already is the weight; asking again would double-bold on Android.
-      style.fontFamily = this.faceFor(spec.fontFamily, spec.fontWeight);
-    }
+    // A bundled face already is the weight; asking again would double-bold on Android.
+    style.fontFamily = this.faceFor(spec.fontFamily, spec.fontWeight);
     return style;
   }
 }

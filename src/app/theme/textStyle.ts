@@ -2,9 +2,12 @@ import type { Argb } from './color';
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
-/** A text style as the configuration describes it, before the font service resolves it. */
+/**
+ * A text style as the configuration describes it, before the font service resolves it. It
+ * always names its family: left to the platform, a theme's text would change font unseen.
+ */
 export interface TextStyleSpec {
-  readonly fontFamily?: string;
+  readonly fontFamily: string;
   readonly fontSize: number;
   readonly fontWeight: FontWeight;
   readonly italic: boolean;
@@ -47,22 +50,25 @@ export function recolor(theme: TextThemeSpec, color: Argb): TextThemeSpec {
   return mapTextTheme(theme, (style) => ({ ...style, color }));
 }
 
+const roboto = (fontSize: number, fontWeight: FontWeight, letterSpacing: number) =>
+  ({ fontFamily: 'Roboto', fontSize, fontWeight, italic: false, letterSpacing }) as const;
+
 /**
- * The Material 2018 type scale in the platform's own font, the typography a theme
- * derived from a colour scheme starts with.
+ * The Material 2018 type scale in its own family, Roboto (the platform font of Android),
+ * the typography a theme derived from a colour scheme starts with.
  */
 export const material2018Typography: TextThemeSpec = {
-  headline1: { fontSize: 96, fontWeight: 300, italic: false, letterSpacing: -1.5 },
-  headline2: { fontSize: 60, fontWeight: 300, italic: false, letterSpacing: -0.5 },
-  headline3: { fontSize: 48, fontWeight: 400, italic: false, letterSpacing: 0 },
-  headline4: { fontSize: 34, fontWeight: 400, italic: false, letterSpacing: 0.25 },
-  headline5: { fontSize: 24, fontWeight: 400, italic: false, letterSpacing: 0 },
-  headline6: { fontSize: 20, fontWeight: 500, italic: false, letterSpacing: 0.15 },
-  subtitle1: { fontSize: 16, fontWeight: 400, italic: false, letterSpacing: 0.15 },
-  subtitle2: { fontSize: 14, fontWeight: 500, italic: false, letterSpacing: 0.1 },
-  bodyText1: { fontSize: 16, fontWeight: 400, italic: false, letterSpacing: 0.5 },
-  bodyText2: { fontSize: 14, fontWeight: 400, italic: false, letterSpacing: 0.25 },
-  caption: { fontSize: 12, fontWeight: 400, italic: false, letterSpacing: 0.4 },
-  button: { fontSize: 14, fontWeight: 500, italic: false, letterSpacing: 1.25 },
-  overline: { fontSize: 10, fontWeight: 400, italic: false, letterSpacing: 1.5 },
+  headline1: roboto(96, 300, -1.5),
+  headline2: roboto(60, 300, -0.5),
+  headline3: roboto(48, 400, 0),
+  headline4: roboto(34, 400, 0.25),
+  headline5: roboto(24, 400, 0),
+  headline6: roboto(20, 500, 0.15),
+  subtitle1: roboto(16, 400, 0.15),
+  subtitle2: roboto(14, 500, 0.1),
+  bodyText1: roboto(16, 400, 0.5),
+  bodyText2: roboto(14, 400, 0.25),
+  caption: roboto(12, 400, 0.4),
+  button: roboto(14, 500, 1.25),
+  overline: roboto(10, 400, 1.5),
 };

@@ -1,5 +1,14 @@
 import { buildAppConfig } from '../../config/buildAppConfig';
-import { buildAppTheme } from './appTheme';
+import {
+  appBarColor,
+  appBarIconColor,
+  appBarTitleStyle,
+  buildAppTheme,
+  buildScreenTheme,
+  type AppTheme,
+} from './appTheme';
+import { css } from './color';
+import type { ColorScheme } from './colorScheme';
 import { FontService, UnknownFontFamilyError } from './fontService';
 import { fontService } from './fonts';
 import { glyphCharacter, materialGlyph, materialIcons } from './iconGlyph';
@@ -49,5 +58,46 @@ describe('themes', () => {
     expect(() =>
       glyphCharacter({ codePoint: 1, fontFamily: 'Nope', matchTextDirection: false }),
     ).toThrow();
+  });
+});
+
+describe('theme defaults under any palette', () => {
+  const light: ColorScheme = {
+    ...config.theme.colorScheme,
+    primary: 0xff2f6f73,
+    surface: 0xffffffff,
+    background: 0xfff6f2ea,
+    onPrimary: 0xffffffff,
+    onSurface: 0xff1c2424,
+    onBackground: 0xff1c2424,
+    brightness: 'light',
+  };
+  const dark = config.theme.colorScheme;
+  const recipe = material2018Typography;
+  // General icons dark on the light ground: the bars must not take them.
+  const darkIcons = { color: 0xff1c2424, opacity: 1, size: 20 };
+  const card = config.theme.cardShape!;
+
+  it.each<[string, AppTheme, number, number]>([
+    ['a light screen theme', buildScreenTheme(light, fontService), 0xff2f6f73, 0xffffffff],
+    [
+      'a light app theme with dark icons',
+      buildAppTheme(light, recipe, darkIcons, card, fontService),
+      0xff2f6f73,
+      0xffffffff,
+    ],
+    ['a dark screen theme', buildScreenTheme(dark, fontService), 0xff161f1d, 0xffffffff],
+  ])('%s draws app-bar titles and icons in the bar’s own on-colour', (_, theme, bar, on) => {
+    expect(appBarColor(theme)).toBe(bar);
+    expect(appBarIconColor(theme)).toBe(on);
+    expect(appBarTitleStyle(theme).color).toBe(css(on));
+  });
+
+  it('names a bundled family in every style of a screen theme, never the platform font', () => {
+    const theme = buildScreenTheme(light, fontService);
+    const styles = [theme.textTheme, theme.primaryTextTheme, theme.accentTextTheme].flatMap((t) =>
+      Object.values(t),
+    );
+    expect(styles.filter((style) => style.fontFamily !== 'Roboto_300Light')).toEqual([]);
   });
 });

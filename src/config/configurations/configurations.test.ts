@@ -1,31 +1,34 @@
+import path from 'node:path';
 import { fontService } from '../../app/theme/fonts';
+import type { FontService } from '../../app/theme/fontService';
 import { buildRouteTable } from '../../app/routeTable';
 import type { GalleryDefinition } from '../../gallery/galleryDefinition';
 import type { ScreenDefinition } from '../../screens/screenKinds';
 import { layoutActions } from '../../screens/actions/actionRule';
 import { searchScreens } from '../../screens/search/searchScreens';
 import type { AppConfig } from '../appConfig';
-import { buildAppConfig as buildDefault } from '../buildAppConfig';
-import { bundledPictures as defaultPictures } from '../pictureAssets.generated';
+import * as selection from '../configurationSelection';
 import { buildAppConfig as buildNotices } from './notices/buildAppConfig';
-import { bundledPictures as noticesPictures } from './notices/pictureAssets.generated';
 import { buildAppConfig as buildShowcase } from './showcase/buildAppConfig';
-import { bundledPictures as showcasePictures } from './showcase/pictureAssets.generated';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const selection = require('../configurationSelection') as {
-  configurationNames(): string[];
-  selectedConfiguration(env: Record<string, string | undefined>): {
-    name: string;
-    isDefault: boolean;
-  };
-};
+interface ConfigurationModules {
+  readonly buildAppConfig: (fonts: FontService) => AppConfig;
+  readonly bundledPictures: Readonly<Record<string, unknown>>;
+}
 
-const configurations: readonly [string, AppConfig, Readonly<Record<string, unknown>>][] = [
-  ['lurvaine', buildDefault(fontService), defaultPictures],
-  ['notices', buildNotices(fontService), noticesPictures],
-  ['showcase', buildShowcase(fontService), showcasePictures],
-];
+/** Every configuration there is, found as the builds find them. */
+const configurations: readonly [string, AppConfig, Readonly<Record<string, unknown>>][] = selection
+  .configurationNames()
+  .map((name) => {
+    const { dir } = selection.configurationPaths(name);
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { buildAppConfig } = require(path.join(dir, 'buildAppConfig')) as ConfigurationModules;
+    const { bundledPictures } = require(
+      path.join(dir, 'pictureAssets.generated'),
+    ) as ConfigurationModules;
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    return [name, buildAppConfig(fontService), bundledPictures];
+  });
 
 const definitions = (config: AppConfig): ScreenDefinition[] =>
   config.screens.map((entry) => entry.definition);
@@ -126,7 +129,7 @@ describe('choosing the configuration', () => {
     'refuses APP_CONFIG=%s, naming the known ones',
     (value) => {
       expect(() => selection.selectedConfiguration({ APP_CONFIG: value })).toThrow(
-        'known: lurvaine, notices, showcase',
+        `known: ${selection.configurationNames().join(', ')}`,
       );
     },
   );

@@ -11,7 +11,7 @@ import type { DashboardDefinition } from '../../screens/dashboardDefinition';
 import type { DashboardItem, DashboardTile, NativeAdCard } from '../../screens/dashboardItem';
 import { adTypes, type CarriedScreenValues } from '../../screens/screenDefinition';
 import type { ScreenEntry } from '../../screens/screenEntry';
-import { galleryPictureFiles } from '../pictureAssets.generated';
+import { bundledGalleries, galleryPictureFiles } from '../pictureAssets.generated';
 import { developerName, developerPageUrl } from './identity';
 import { appColorScheme, borderedCard, dashboardAppBar } from './themes';
 
@@ -22,39 +22,32 @@ const nativeAdCardKey = 'nativeadcard_1623250350_5e5d5e6581';
 interface GallerySeed {
   readonly route: string;
   readonly title: string;
-  readonly tileImage: string;
 }
 
 const gallerySeeds: readonly GallerySeed[] = [
   {
     route: '/photogallery_1618594202_06f7e341c9',
     title: 'Gallery  1',
-    tileImage: 'file_1619787618428.jpg',
   },
   {
     route: '/photogallery_1618594307_ad35f8dc79',
     title: 'Gallery  2',
-    tileImage: 'file_1619787630126.jpg',
   },
   {
     route: '/photogallery_1618594306_3ae3056348',
     title: 'Gallery  3',
-    tileImage: 'file_1619787643190.jpg',
   },
   {
     route: '/photogallery_1618594305_65556c1566',
     title: 'Gallery  4',
-    tileImage: 'file_1619787655256.jpg',
   },
   {
     route: '/photogallery_1618594304_b3c7035ae5',
     title: 'Gallery  5',
-    tileImage: 'file_1619787667229.jpg',
   },
   {
     route: '/photogallery_1618594303_945019c9d0',
     title: 'Gallery  6',
-    tileImage: 'file_1619787677984.jpg',
   },
 ];
 
@@ -83,6 +76,13 @@ const lato700 = (color: number): TextStyleSpec => ({
 });
 
 const assetFolder = (route: string) => `downloaded_assets/${route.slice(1)}/`;
+
+/** A gallery's cover, as its picture list names it. */
+function coverOf(route: string): string {
+  const gallery = bundledGalleries.find((g) => g.route === route);
+  if (!gallery) throw new Error(`No bundled pictures for ${route}`);
+  return gallery.cover;
+}
 
 function galleryPictures(route: string): readonly PictureItem[] {
   const files = galleryPictureFiles[route.slice(1)];
@@ -170,7 +170,7 @@ export function buildScreens(fonts: FontService): BuiltScreens {
     margin: { left: 0, top: 0, right: 0, bottom: 0 },
     border: { color: 0xff15473a, width: 1, style: 'solid', radius: 5 },
     background: 0xffb5daea,
-    image: assetFolder(seed.route) + seed.tileImage,
+    image: coverOf(seed.route),
     title: target.title,
     subtitle: '',
     titleStyle: lato700(white),

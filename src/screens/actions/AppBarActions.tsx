@@ -4,7 +4,7 @@ import { Menu } from 'react-native-paper';
 import type { Argb } from '../../app/theme/color';
 import { materialGlyph, materialIcons } from '../../app/theme/iconGlyph';
 import type { AppBarActionDefinition } from '../appBarActionDefinition';
-import { GlyphButton } from '../GlyphButton';
+import { GlyphButton, targetOverhang } from '../GlyphButton';
 import { layoutActions } from './actionRule';
 import { AppBarActionButton, menuEntryFor, type ActionContext } from './AppBarActionView';
 import { OverflowMenu } from './OverflowMenu';
@@ -79,4 +79,8 @@ export function AppBarActions({ actions, context, color, menuColor }: AppBarActi
   );
 }
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center' } });
+const styles = StyleSheet.create({
+  // The last button's target stays inside the bar: reaching past the screen's edge, it
+  // would have the screen scrolled sideways (and left so) when it takes the focus.
+  row: { flexDirection: 'row', alignItems: 'center', marginRight: targetOverhang() },
+});

@@ -90,3 +90,28 @@ export const galleryPictureFiles: Readonly<Record<string, readonly string[]>> = 
     'file_1700000284000.jpg',
   ],
 };
+
+export interface BundledGallery {
+  readonly id: string;
+  /** The gallery screen's route: "/" + its id. */
+  readonly route: string;
+  readonly title?: string;
+  /** The cover picture (the dashboard tile), as the configuration names it. */
+  readonly cover: string;
+}
+
+/** The galleries in the picture list's order. */
+export const bundledGalleries: readonly BundledGallery[] = [
+  {
+    id: 'photogallery_1700000101_3c9e2a41b7',
+    route: '/photogallery_1700000101_3c9e2a41b7',
+    title: 'Meadows',
+    cover: 'downloaded_assets/photogallery_1700000101_3c9e2a41b7/file_1700000190000.jpg',
+  },
+  {
+    id: 'photogallery_1700000102_8d1f0b6e25',
+    route: '/photogallery_1700000102_8d1f0b6e25',
+    title: 'Harbour',
+    cover: 'downloaded_assets/photogallery_1700000102_8d1f0b6e25/file_1700000290000.jpg',
+  },
+];

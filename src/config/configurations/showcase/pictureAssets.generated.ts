@@ -90,3 +90,28 @@ export const galleryPictureFiles: Readonly<Record<string, readonly string[]>> = 
     'file_1700000484000.jpg',
   ],
 };
+
+export interface BundledGallery {
+  readonly id: string;
+  /** The gallery screen's route: "/" + its id. */
+  readonly route: string;
+  readonly title?: string;
+  /** The cover picture (the dashboard tile), as the configuration names it. */
+  readonly cover: string;
+}
+
+/** The galleries in the picture list's order. */
+export const bundledGalleries: readonly BundledGallery[] = [
+  {
+    id: 'photogallery_1700000201_5a7c3e9d10',
+    route: '/photogallery_1700000201_5a7c3e9d10',
+    title: 'Peaks',
+    cover: 'downloaded_assets/photogallery_1700000201_5a7c3e9d10/file_1700000390000.jpg',
+  },
+  {
+    id: 'photogallery_1700000202_e4b82f60c3',
+    route: '/photogallery_1700000202_e4b82f60c3',
+    title: 'Night city',
+    cover: 'downloaded_assets/photogallery_1700000202_e4b82f60c3/file_1700000490000.jpg',
+  },
+];

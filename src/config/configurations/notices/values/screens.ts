@@ -8,26 +8,16 @@ import type { AboutDefinition } from '../../../../screens/aboutDefinition';
 import { aboutAction } from '../../../../screens/appBarActionDefinition';
 import type { DashboardDefinition } from '../../../../screens/dashboardDefinition';
 import type { ScreenEntry } from '../../../../screens/screenEntry';
-import { galleryPictureFiles } from '../pictureAssets.generated';
-import { assetFolder, carried, galleryPictures, galleryTile } from '../../builders';
-import { developerName, developerPageUrl } from './identity';
+import { bundledGalleries, galleryPictureFiles } from '../pictureAssets.generated';
+import { carried, galleryPictures, galleryTile } from '../../builders';
+import { appName, developerName, developerPageUrl } from './identity';
 import { appColorScheme, dashboardAppBar, softCard } from './themes';
 
 export const dashboardRoute = '/dashboard_1700000100_4b2d9c7e18';
 const aboutRoute = '/about';
 
-const gallerySeeds = [
-  {
-    route: '/photogallery_1700000101_3c9e2a41b7',
-    title: 'Meadows',
-    tile: 'file_1700000190000.jpg',
-  },
-  {
-    route: '/photogallery_1700000102_8d1f0b6e25',
-    title: 'Harbour',
-    tile: 'file_1700000290000.jpg',
-  },
-] as const;
+// Routes, titles and covers come from the picture list (gallery-pictures.json).
+const gallerySeeds = bundledGalleries;
 
 const lato = (color: number): TextStyleSpec => ({
   fontFamily: 'Lato',
@@ -43,7 +33,7 @@ export function buildScreens(fonts: FontService): readonly ScreenEntry[] {
     kind: 'gallery',
     route: seed.route,
     icon: fontAwesome5SolidGlyph(0xf302),
-    title: seed.title,
+    title: seed.title ?? seed.id,
     searchKeywords: [],
     navigationStyle: 'backButton',
     actions: [aboutAction],
@@ -52,7 +42,7 @@ export function buildScreens(fonts: FontService): readonly ScreenEntry[] {
     bannerAdTypes: [],
     interstitialAdTypes: [],
     carried: carried(''),
-    pictures: galleryPictures(seed.route, seed.title, galleryPictureFiles),
+    pictures: galleryPictures(seed.route, seed.title ?? seed.id, galleryPictureFiles),
     columns: 2,
     tileStyle: GridTileStyle.imageOnly,
     viewerFlags: [true, true],
@@ -62,7 +52,7 @@ export function buildScreens(fonts: FontService): readonly ScreenEntry[] {
     kind: 'dashboard',
     route: dashboardRoute,
     icon: fontAwesome5SolidGlyph(0xf00a),
-    title: 'Quietfold',
+    title: appName,
     searchKeywords: [],
     navigationStyle: 'none',
     actions: [aboutAction],
@@ -103,9 +93,7 @@ export function buildScreens(fonts: FontService): readonly ScreenEntry[] {
     { definition: dashboard, childItems: new Map() },
     ...galleries.map((g, i) => ({
       definition: g,
-      childItems: new Map([
-        [dashboardRoute, galleryTile(g, assetFolder(g.route) + gallerySeeds[i]!.tile, look)],
-      ]),
+      childItems: new Map([[dashboardRoute, galleryTile(g, gallerySeeds[i]!.cover, look)]]),
     })),
     { definition: about, childItems: new Map() },
   ];

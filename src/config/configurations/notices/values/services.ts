@@ -5,7 +5,7 @@ import type {
   UsageReportSettings,
 } from '../../../appConfig';
 import type { BannerUnit, InterstitialUnit, NativeUnit } from '../../../adUnits';
-import { appId } from './identity';
+import { appId, appName } from './identity';
 
 export const usageReport: UsageReportSettings = {
   serverUrl: 'https://reports.example.com',
@@ -19,7 +19,7 @@ export const ratePrompt: RatePromptSettings = {
   minDays: 1,
   remindDays: 5,
   storeId: appId,
-  message: 'Enjoying Quietfold? A rating helps other people find it.',
+  message: `Enjoying ${appName}? A rating helps other people find it.`,
 };
 
 // No crash-report project for this app.

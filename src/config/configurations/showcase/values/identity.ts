@@ -1,4 +1,6 @@
 export const appName = 'Kestrel Views';
+/** The name under the icon, where the whole name does not fit. */
+export const appShortName = 'Kestrel';
 export const appVersion = '2.4.0';
 export const buildNumber = 240;
 export const appId = 'com.kestrelstudio.views';

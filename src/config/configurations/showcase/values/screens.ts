@@ -10,25 +10,30 @@ import {
 } from '../../../../screens/appBarActionDefinition';
 import { adTypes } from '../../../../screens/screenDefinition';
 import type { ScreenEntry } from '../../../../screens/screenEntry';
-import { galleryPictureFiles } from '../pictureAssets.generated';
+import {
+  bundledGalleries,
+  galleryPictureFiles,
+  type BundledGallery,
+} from '../pictureAssets.generated';
 import { carried, galleryPictures } from '../../builders';
 import { developerName, developerPageUrl } from './identity';
 import { appColorScheme, roundedCard } from './themes';
 
-export const peaksRoute = '/photogallery_1700000201_5a7c3e9d10';
-export const cityRoute = '/photogallery_1700000202_e4b82f60c3';
+// The galleries in the picture list's order; their routes and titles come from there.
+const [peaks, city] = bundledGalleries as readonly [BundledGallery, BundledGallery];
+export const peaksRoute = peaks.route;
 
 // Glyphs written out as calls: the web build keeps the icon-font glyphs it finds so.
 const gallerySeeds = [
   {
-    route: peaksRoute,
-    title: 'Peaks',
+    route: peaks.route,
+    title: peaks.title ?? peaks.id,
     icon: fontAwesome5SolidGlyph(0xf6fc), // mountain
     keywords: ['mountains', 'peaks', 'lake', 'forest', 'snow'],
   },
   {
-    route: cityRoute,
-    title: 'Night city',
+    route: city.route,
+    title: city.title ?? city.id,
     icon: fontAwesome5SolidGlyph(0xf64f), // city
     keywords: ['city', 'night', 'skyline', 'lights', 'harbour'],
   },

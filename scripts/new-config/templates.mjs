@@ -1,0 +1,356 @@
+// The files of a new configuration, as `npm run new-config` writes them. Every value a
+// developer is expected to change is in values/ and gallery-pictures.json; the rest follows.
+
+const palettes = {
+  light: {
+    comment: 'A light scheme: warm paper ground, teal bars, coral accents.',
+    scheme: {
+      primary: '0xff2f6f73',
+      primaryVariant: '0xff1f4f52',
+      secondary: '0xffd9674e',
+      secondaryVariant: '0xffb04a34',
+      surface: 'white',
+      background: '0xfff6f2ea',
+      error: '0xffb00020',
+      onPrimary: 'white',
+      onSecondary: 'white',
+      onSurface: '0xff1c2424',
+      onBackground: '0xff1c2424',
+      onError: 'white',
+      brightness: "'light'",
+    },
+    icon: '0xff1c2424',
+    cardBorder: '0xffd8d0c2',
+    tileBackground: '0xfff6f2ea',
+    subtitle: '0xff1c2424',
+  },
+  dark: {
+    comment: 'A dark scheme: deep slate ground and bars, gold and sky accents.',
+    scheme: {
+      primary: '0xffe8b04a',
+      primaryVariant: '0xffc98f22',
+      secondary: '0xff6cc4dc',
+      secondaryVariant: '0xff3f9db8',
+      surface: '0xff1a2030',
+      background: '0xff111622',
+      error: '0xffcf6679',
+      onPrimary: 'black',
+      onSecondary: 'black',
+      onSurface: 'white',
+      onBackground: 'white',
+      onError: 'black',
+      brightness: "'dark'",
+    },
+    icon: 'white',
+    cardBorder: '0xff2a3144',
+    tileBackground: '0xff1a2030',
+    subtitle: 'white',
+  },
+};
+
+export const themeNames = Object.keys(palettes);
+
+const q = (text) => `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
+
+export function identityFile({ appName, appId, developerName, developerPageUrl }) {
+  return `// Who the app is. The app manifest (name, slug, deep-link scheme, store identifiers,
+// version) is derived from these values; nothing else repeats them.
+export const appName = ${q(appName)};
+export const appVersion = '1.0.0';
+export const buildNumber = 1;
+export const appId = ${q(appId)};
+export const builderVersion = '2.0.10';
+export const developerName = ${q(developerName)};
+export const developerPageUrl = ${q(developerPageUrl)};
+`;
+}
+
+export function themesFile(theme) {
+  const p = palettes[theme];
+  const used = new Set(
+    [...Object.values(p.scheme), p.icon, p.subtitle].filter((v) => v === 'white' || v === 'black'),
+  );
+  used.add('white');
+  const scheme = Object.entries(p.scheme)
+    .map(([role, value]) => `  ${role}: ${value},`)
+    .join('\n');
+  return `import { ${[...used].sort().join(', ')} } from '../../../../app/theme/color';
+import type { ColorScheme } from '../../../../app/theme/colorScheme';
+import type { CardShape, IconThemeSpec } from '../../../../app/theme/appTheme';
+import {
+  mapTextTheme,
+  material2018Typography,
+  type TextStyleSpec,
+  type TextThemeSpec,
+} from '../../../../app/theme/textStyle';
+import type { TileLook } from '../../builders';
+
+/** ${p.comment} */
+export const appColorScheme: ColorScheme = {
+${scheme}
+};
+
+// The bundled faces: Roboto Light for text, Lato Bold for headings (src/app/theme/fonts.ts).
+export const appTextRecipe: TextThemeSpec = mapTextTheme(material2018Typography, (style) => ({
+  fontFamily: 'Roboto',
+  fontSize: style.fontSize,
+  fontWeight: 300,
+  italic: false,
+}));
+
+export const appIconTheme: IconThemeSpec = { color: ${p.icon}, opacity: 1, size: 20 };
+
+export const card: CardShape = { radius: 8, borderWidth: 1, borderColor: ${p.cardBorder} };
+
+const lato = (color: number): TextStyleSpec => ({
+  fontFamily: 'Lato',
+  fontSize: 20,
+  fontWeight: 700,
+  italic: false,
+  color,
+});
+
+/** The dashboard's gallery tiles: the gallery's title over its cover. */
+export const tileLook: TileLook = {
+  borderColor: ${p.cardBorder},
+  background: ${p.tileBackground},
+  titleStyle: lato(white),
+  subtitleStyle: lato(${p.subtitle}),
+};
+`;
+}
+
+export function servicesFile() {
+  return `import type {
+  ConsentSettings,
+  CrashReportSettings,
+  RatePromptSettings,
+  UsageReportSettings,
+} from '../../../appConfig';
+import type { BannerUnit, InterstitialUnit, NativeUnit } from '../../../adUnits';
+import { appId, appName } from './identity';
+
+// No usage reports until the app has a report server and keys of its own.
+export const usageReport: UsageReportSettings = {
+  serverUrl: 'https://reports.example.com',
+  appKey: '00000000-0000-4000-8000-000000000000',
+  signingKey: '00000000',
+  enabled: false,
+};
+
+export const ratePrompt: RatePromptSettings = {
+  enabled: false,
+  minDays: 1,
+  remindDays: 5,
+  storeId: appId,
+  message: \`Enjoying \${appName}? A rating helps other people find it.\`,
+};
+
+// An empty client key: no crash reporting.
+export const crashReport: CrashReportSettings = { reporterId: '', dsn: '' };
+
+export const consent: ConsentSettings = {
+  publisherId: 'pub-0000000000000000',
+  privacyPolicyUrl: 'https://example.com/privacy',
+};
+
+// No ads: add units (src/config/adUnits.ts) and set the screens' ad types to show some.
+export const interstitialUnits: readonly InterstitialUnit[] = [];
+export const bannerUnits: readonly BannerUnit[] = [];
+export const nativeUnits: readonly NativeUnit[] = [];
+export const interstitialIntervalMs = 120000;
+`;
+}
+
+export function screensFile({ dashboardRoute }) {
+  return `import { buildScreenTheme } from '../../../../app/theme/appTheme';
+import type { FontService } from '../../../../app/theme/fontService';
+import { fontAwesome5SolidGlyph } from '../../../../app/theme/iconGlyph';
+import { GridTileStyle, type GalleryDefinition } from '../../../../gallery/galleryDefinition';
+import type { AboutDefinition } from '../../../../screens/aboutDefinition';
+import { aboutAction } from '../../../../screens/appBarActionDefinition';
+import type { DashboardDefinition } from '../../../../screens/dashboardDefinition';
+import type { ScreenEntry } from '../../../../screens/screenEntry';
+import { bundledGalleries, galleryPictureFiles } from '../pictureAssets.generated';
+import { carried, galleryPictures, galleryTile } from '../../builders';
+import { appName, developerName, developerPageUrl } from './identity';
+import { appColorScheme, card, tileLook } from './themes';
+
+/** The start screen: "/dashboard_" + seconds (10 digits) + "_" + 10 hexadecimal digits. */
+export const dashboardRoute = ${q(dashboardRoute)};
+
+/**
+ * A dashboard of every gallery in gallery-pictures.json (each gallery's route, title and
+ * cover come from there), the galleries, and About.
+ */
+export function buildScreens(fonts: FontService): readonly ScreenEntry[] {
+  const galleryTheme = buildScreenTheme(appColorScheme, fonts, { cardShape: card });
+  const galleries = bundledGalleries.map((gallery): GalleryDefinition => {
+    const title = gallery.title ?? gallery.id;
+    return {
+      kind: 'gallery',
+      route: gallery.route,
+      icon: fontAwesome5SolidGlyph(0xf302),
+      title,
+      searchKeywords: [],
+      navigationStyle: 'backButton',
+      actions: [aboutAction],
+      theme: galleryTheme,
+      showBanner: false,
+      bannerAdTypes: [],
+      interstitialAdTypes: [],
+      carried: carried(''),
+      pictures: galleryPictures(gallery.route, title, galleryPictureFiles),
+      columns: 2,
+      tileStyle: GridTileStyle.imageOnly,
+      viewerFlags: [true, true],
+    };
+  });
+
+  const dashboard: DashboardDefinition = {
+    kind: 'dashboard',
+    route: dashboardRoute,
+    icon: fontAwesome5SolidGlyph(0xf00a),
+    title: appName,
+    searchKeywords: [],
+    navigationStyle: 'none',
+    actions: [aboutAction],
+    theme: buildScreenTheme(appColorScheme, fonts),
+    showBanner: false,
+    bannerAdTypes: [],
+    interstitialAdTypes: [],
+    carried: carried(''),
+    appBar: { flag: true, appBarHeight: 56, flags: [false, false, false] },
+    childLinks: galleries.map((g) => ({ ownerRoute: g.route, itemKey: dashboardRoute })),
+    columns: 2,
+  };
+
+  const about: AboutDefinition = {
+    kind: 'about',
+    route: '/about',
+    icon: fontAwesome5SolidGlyph(0xf129),
+    title: 'About',
+    searchKeywords: [],
+    navigationStyle: 'null',
+    actions: [aboutAction],
+    showBanner: false,
+    bannerAdTypes: [],
+    interstitialAdTypes: [],
+    carried: carried('null'),
+    developerName,
+    developerPageUrl,
+    carriedList: [],
+  };
+
+  return [
+    { definition: dashboard, childItems: new Map() },
+    ...galleries.map((g, i) => ({
+      definition: g,
+      childItems: new Map([[dashboardRoute, galleryTile(g, bundledGalleries[i]!.cover, tileLook)]]),
+    })),
+    { definition: about, childItems: new Map() },
+  ];
+}
+`;
+}
+
+export function buildAppConfigFile({ appName }) {
+  return `import { buildAppTheme } from '../../../app/theme/appTheme';
+import type { FontService } from '../../../app/theme/fontService';
+import type { AppConfig } from '../../appConfig';
+import { appId, appName, appVersion, buildNumber, builderVersion } from './values/identity';
+import { buildScreens, dashboardRoute } from './values/screens';
+import {
+  bannerUnits,
+  consent,
+  crashReport,
+  interstitialIntervalMs,
+  interstitialUnits,
+  nativeUnits,
+  ratePrompt,
+  usageReport,
+} from './values/services';
+import { appColorScheme, appIconTheme, appTextRecipe, card } from './values/themes';
+
+/** ${appName.replace(/\*\//g, '* /')}: a dashboard of galleries and About; no ads, no rate prompt. */
+export function buildAppConfig(fonts: FontService): AppConfig {
+  return {
+    appName,
+    appVersion,
+    buildNumber,
+    appId,
+    builderVersion,
+    screens: buildScreens(fonts),
+    theme: buildAppTheme(appColorScheme, appTextRecipe, appIconTheme, card, fonts),
+    interstitialUnits,
+    bannerUnits,
+    nativeUnits,
+    interstitialIntervalMs,
+    startRoute: dashboardRoute,
+    usageReport,
+    ratePrompt,
+    crashReport,
+    consent,
+  };
+}
+`;
+}
+
+export function smokeTestFile({ name }) {
+  const folder = `../../src/config/configurations/${name}`;
+  return `// The new configuration's own browser tests (e2e-configs/common/ runs too): its start
+// screen, a gallery, the viewer and About, read from its own picture list and identity.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { expect, test } from '../../e2e/fixtures';
+import { appName, developerName } from '${folder}/values/identity';
+
+interface PictureList {
+  readonly galleries: readonly {
+    readonly id: string;
+    readonly title?: string;
+    readonly pictures: readonly string[];
+  }[];
+}
+
+const { galleries } = JSON.parse(
+  readFileSync(path.join(__dirname, '${folder}/gallery-pictures.json'), 'utf8'),
+) as PictureList;
+const titleOf = (g: PictureList['galleries'][number]) => g.title ?? g.id;
+
+test('the dashboard shows every gallery, and a tile opens its gallery and pictures', async ({
+  page,
+  outside,
+}) => {
+  void outside;
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: appName, exact: true })).toBeVisible();
+  for (const gallery of galleries) {
+    await expect(page.getByRole('button', { name: titleOf(gallery), exact: true })).toBeAttached();
+  }
+  const first = galleries[0]!;
+  await page.getByRole('button', { name: titleOf(first), exact: true }).tap();
+  await expect(page).toHaveURL(new RegExp(\`/\${first.id}$\`));
+  await expect(page.getByRole('heading', { name: titleOf(first), exact: true })).toBeVisible();
+  const newest = \`\${titleOf(first)} (\${first.pictures.length})\`;
+  await page.getByRole('button', { name: newest, exact: true }).tap();
+  await expect(page.getByRole('heading', { name: newest, exact: true })).toBeVisible();
+});
+
+test('About opens from the app bar, square in the screen', async ({ page, outside }) => {
+  void outside;
+  await page.goto('/');
+  await page.getByRole('button', { name: 'About' }).first().tap();
+  await expect(page).toHaveURL(/\\/about$/);
+  const developer = page.getByText(developerName, { exact: true }).filter({ visible: true });
+  await expect(developer).toBeVisible();
+  const width = page.viewportSize()!.width;
+  await expect
+    .poll(async () => {
+      const box = (await developer.boundingBox())!;
+      return Math.round(box.x + box.width / 2);
+    })
+    .toBe(Math.round(width / 2));
+});
+`;
+}
