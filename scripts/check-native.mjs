@@ -27,9 +27,6 @@ import { dirname, join, relative, resolve } from 'node:path';
 const require = createRequire(import.meta.url);
 const repo = resolve(dirname(new URL(import.meta.url).pathname), '..');
 
-// The template whose react-native matches the pinned one (the SDK's own is the next one's).
-const template = { name: 'expo-template-bare-minimum', version: '56.0.37' };
-
 // What the merged Android manifest must grant, and what the template adds that nothing in
 // the app uses (VIBRATE included: no linked library declares or calls it).
 const requiredPermissions = [
@@ -289,28 +286,11 @@ for (const platform of ['android', 'ios']) {
 // ---------------------------------------------------------------------------------------
 // Prebuild, then the generated Android manifest and iOS Info.plist.
 
-function templateSpec() {
-  const cache = join(repo, 'node_modules/.cache/check-native');
-  const tarball = join(cache, `${template.name}-${template.version}.tgz`);
-  if (existsSync(tarball)) return tarball;
-  mkdirSync(cache, { recursive: true });
-  const packed = run(
-    'npm',
-    ['pack', `${template.name}@${template.version}`, '--pack-destination', cache],
-    {
-      cwd: cache,
-    },
-  );
-  return packed.ok && existsSync(tarball) ? tarball : `${template.name}@${template.version}`;
-}
-
-const prebuild = run(
-  'npx',
-  ['--no-install', 'expo', 'prebuild', '--no-install', '--clean', '--template', templateSpec()],
-  { cwd: tree },
-);
+const prebuild = run('npx', ['--no-install', 'expo', 'prebuild', '--no-install', '--clean'], {
+  cwd: tree,
+});
 const prebuilt = check(
-  `expo prebuild --no-install --clean (template ${template.name}@${template.version})`,
+  "expo prebuild --no-install --clean (the SDK's own template)",
   prebuild.ok,
   prebuild.ok ? '' : lastLines(prebuild.output),
 );
