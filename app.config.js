@@ -1,21 +1,58 @@
 // app.json, with the name, identifiers and colours of the configuration APP_CONFIG selects
-// (its app.json overrides in src/config/configurations/<name>/appManifest.json).
+// (its app.json overrides in src/config/configurations/<name>/appManifest.json), and the
+// launcher icons and splash mark drawn from its colours (assets/native/<name>/, written by
+// `npm run icons:native`).
 const fs = require('node:fs');
 const path = require('node:path');
 const { selectedConfiguration } = require('./src/config/configurationSelection');
 
+/** The icon fields and the splash plugin's options, pointing at the configuration's drawings. */
+function withNativeImages(config, name) {
+  const dir = `./assets/native/${name}`;
+  const drawn = JSON.parse(fs.readFileSync(path.join(__dirname, dir, 'native-icons.json'), 'utf8'));
+  const splashPlugin = 'expo-splash-screen';
+  const plugins = (config.plugins ?? []).map((entry) => {
+    const [plugin, options] = Array.isArray(entry) ? entry : [entry, {}];
+    if (plugin !== splashPlugin) return entry;
+    return [
+      plugin,
+      {
+        ...options,
+        backgroundColor: config.splash?.backgroundColor ?? options.backgroundColor,
+        image: `${dir}/${drawn.splashImage}`,
+      },
+    ];
+  });
+  return {
+    ...config,
+    icon: `${dir}/${drawn.icon}`,
+    android: {
+      ...config.android,
+      adaptiveIcon: {
+        foregroundImage: `${dir}/${drawn.adaptiveForeground}`,
+        monochromeImage: `${dir}/${drawn.adaptiveMonochrome}`,
+        backgroundColor: drawn.adaptiveBackgroundColor,
+      },
+    },
+    plugins,
+  };
+}
+
 module.exports = ({ config }) => {
   const selected = selectedConfiguration();
-  if (selected.isDefault) return config;
+  if (selected.isDefault) return withNativeImages(config, selected.name);
   const overrides = JSON.parse(
     fs.readFileSync(path.join(selected.dir, 'appManifest.json'), 'utf8'),
   );
-  return {
-    ...config,
-    ...overrides,
-    splash: { ...config.splash, ...overrides.splash },
-    ios: { ...config.ios, ...overrides.ios },
-    android: { ...config.android, ...overrides.android },
-    web: { ...config.web, ...overrides.web },
-  };
+  return withNativeImages(
+    {
+      ...config,
+      ...overrides,
+      splash: { ...config.splash, ...overrides.splash },
+      ios: { ...config.ios, ...overrides.ios },
+      android: { ...config.android, ...overrides.android },
+      web: { ...config.web, ...overrides.web },
+    },
+    selected.name,
+  );
 };
