@@ -20,15 +20,13 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
-import { createRequire } from 'node:module';
+import { builtinModules, createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const repo = resolve(dirname(new URL(import.meta.url).pathname), '..');
-
-// The template whose react-native matches the pinned one (the SDK's own is the next one's).
-const template = { name: 'expo-template-bare-minimum', version: '56.0.37' };
 
 // What the merged Android manifest must grant, and what the template adds that nothing in
 // the app uses (VIBRATE included: no linked library declares or calls it).
@@ -47,6 +45,89 @@ const unwantedPermissions = [
 // Google's own SKAdNetwork identifier; the others are its buyers'.
 const googleSkAdNetwork = 'cstr6suwn9.skadnetwork';
 const portraitOnly = new Set(['portrait', 'reversePortrait', 'sensorPortrait', 'userPortrait']);
+
+// Android resources: a values entry (<string name="…">, <item type="drawable" name="…">) and a
+// reference to one of ours (@drawable/…; @android:… and ?attr are the platform's).
+const valuesEntryRe =
+  /<(string|color|style|drawable|dimen|integer|bool|array|string-array|plurals|item)\b[^>]*?\bname="([^"]+)"(?:[^>]*?\btype="(\w+)")?/g;
+const resourceRefRe = /@\+?(drawable|mipmap|color|string|style)\/([\w.]+)/g;
+// Resources of the libraries Gradle takes from Maven (not in node_modules), by their
+// prefix; only these are taken on trust.
+const mavenResourcePrefixes = { abc_: 'androidx.appcompat' };
+
+// iOS APIs that need a usage text in Info.plist (iOS ends the app, or App Store review
+// rejects it, without one). `onlyWhen`: the API is reached only when the app's own code
+// turns it on.
+const iosUsageApis = [
+  {
+    api: /\bPHPhotoLibrary\b|\bPHAsset\b/,
+    key: 'NSPhotoLibraryUsageDescription',
+    what: 'reads the photo library',
+  },
+  {
+    api: /\bPHAssetChangeRequest\b|\bUIImageWriteToSavedPhotosAlbum\b|\bUIActivityViewController\b/,
+    key: 'NSPhotoLibraryAddUsageDescription',
+    what: 'saves to the photo library (the share sheet offers "Save Image")',
+  },
+  { api: /\bATTrackingManager\b/, key: 'NSUserTrackingUsageDescription', what: 'asks to track' },
+  { api: /\bAVCaptureDevice\b/, key: 'NSCameraUsageDescription', what: 'uses the camera' },
+  {
+    api: /\bCLLocationManager\b/,
+    key: 'NSLocationWhenInUseUsageDescription',
+    what: 'uses location',
+  },
+  { api: /\bCNContactStore\b/, key: 'NSContactsUsageDescription', what: 'reads contacts' },
+  { api: /\bEKEventStore\b/, key: 'NSCalendarsUsageDescription', what: 'reads calendars' },
+  {
+    api: /\brequestRecordPermission\b/,
+    key: 'NSMicrophoneUsageDescription',
+    what: 'records audio',
+  },
+  { api: /\bLAContext\b/, key: 'NSFaceIDUsageDescription', what: 'uses Face ID' },
+  {
+    api: /\bCBCentralManager\b|\bCBPeripheralManager\b/,
+    key: 'NSBluetoothAlwaysUsageDescription',
+    what: 'uses Bluetooth',
+  },
+  {
+    api: /\bNEHotspotNetwork\b/,
+    key: 'NSLocationWhenInUseUsageDescription',
+    what: 'reads the Wi-Fi network name',
+    onlyWhen: /shouldFetchWiFiSSID\s*:\s*true/,
+    unlessNote: 'Wi-Fi name only with NetInfo shouldFetchWiFiSSID, which the app leaves off',
+  },
+];
+
+// Expo releases before this one ship a Hermes with a memory regression.
+const minimumExpo = {
+  version: '57.0.9',
+  why: 'earlier ones ship a Hermes with a memory regression',
+};
+const versionParts = (v) => v.split('.').map((n) => Number.parseInt(n, 10) || 0);
+function atLeast(version, oldest) {
+  const [a, b] = [versionParts(version), versionParts(oldest)];
+  for (let i = 0; i < 3; i += 1) if (a[i] !== b[i]) return a[i] > b[i];
+  return true;
+}
+/** `version` satisfies a caret range (the form engines uses here): same major, not older. */
+function onCaretLine(version, range) {
+  const base = range.match(/^\^(\d+\.\d+\.\d+)$/)?.[1];
+  if (!base || !/^\d+\.\d+\.\d+$/.test(version)) return false;
+  return versionParts(version)[0] === versionParts(base)[0] && atLeast(version, base);
+}
+const importRe =
+  /(?:\bfrom\s*|\bimport\s*\(\s*|\brequire\(\s*|^\s*import\s+)['"]([^'"]+)['"]|jest\.mock\(\s*['"]([^'"]+)['"]/gm;
+
+// Libraries whose config plugin prebuild applies itself when they are installed
+// (expo-system-ui carries userInterfaceStyle), and ones whose plugin the build does without.
+const appliedByPrebuild = ['expo-file-system', 'expo-system-ui'];
+const pluginNotNeeded = {
+  ...Object.fromEntries(appliedByPrebuild.map((name) => [name, 'applied by prebuild itself'])),
+  'expo-asset': 'embeds only the assets named in its options; Metro bundles the app’s own',
+  'expo-image': 'only sets a Podfile property, whose default is kept',
+  'expo-web-browser': 'only changes the launcher activity when asked to',
+  'react-native-share': 'only adds query schemes for the social targets, which the app never names',
+};
 
 const args = process.argv.slice(2);
 const fromCommit = args.find((a) => a.startsWith('--from='))?.slice('--from='.length);
@@ -155,24 +236,23 @@ if (fromCommit) {
 symlinkSync(join(repo, 'node_modules'), join(tree, 'node_modules'), 'dir');
 console.log(`native readiness of ${fromCommit ?? 'the work tree'} (copy in ${tree})`);
 
-// The two exports take longest: they run alongside the other checks.
+// The exports take longest: they run alongside the other checks. Each platform is exported
+// as the phones get it (Hermes bytecode), then as plain JavaScript, whose text is searched
+// for the native modules it asks for (bytecode keeps names but not the calls around them).
+function exportBundle(platform, kind) {
+  const out = join(work, `export-${platform}-${kind}`);
+  const exportArgs = ['expo', 'export', '--platform', platform, '--output-dir', out];
+  if (kind === 'source') exportArgs.push('--no-bytecode');
+  return runAsync('npx', ['--no-install', ...exportArgs], {
+    cwd: tree,
+    log: join(work, `export-${platform}-${kind}.log`),
+  }).then((result) => ({ ...result, out }));
+}
 const exports = Object.fromEntries(
   ['android', 'ios'].map((platform) => {
-    const out = join(work, `export-${platform}`);
-    const exportArgs = [
-      'expo',
-      'export',
-      '--platform',
-      platform,
-      '--no-bytecode',
-      '--output-dir',
-      out,
-    ];
-    const exported = runAsync('npx', ['--no-install', ...exportArgs], {
-      cwd: tree,
-      log: join(work, `export-${platform}.log`),
-    });
-    return [platform, exported.then((result) => ({ ...result, out }))];
+    const bytecode = exportBundle(platform, 'bytecode');
+    const source = bytecode.then(() => exportBundle(platform, 'source'));
+    return [platform, { bytecode, source }];
   }),
 );
 
@@ -289,28 +369,11 @@ for (const platform of ['android', 'ios']) {
 // ---------------------------------------------------------------------------------------
 // Prebuild, then the generated Android manifest and iOS Info.plist.
 
-function templateSpec() {
-  const cache = join(repo, 'node_modules/.cache/check-native');
-  const tarball = join(cache, `${template.name}-${template.version}.tgz`);
-  if (existsSync(tarball)) return tarball;
-  mkdirSync(cache, { recursive: true });
-  const packed = run(
-    'npm',
-    ['pack', `${template.name}@${template.version}`, '--pack-destination', cache],
-    {
-      cwd: cache,
-    },
-  );
-  return packed.ok && existsSync(tarball) ? tarball : `${template.name}@${template.version}`;
-}
-
-const prebuild = run(
-  'npx',
-  ['--no-install', 'expo', 'prebuild', '--no-install', '--clean', '--template', templateSpec()],
-  { cwd: tree },
-);
+const prebuild = run('npx', ['--no-install', 'expo', 'prebuild', '--no-install', '--clean'], {
+  cwd: tree,
+});
 const prebuilt = check(
-  `expo prebuild --no-install --clean (template ${template.name}@${template.version})`,
+  "expo prebuild --no-install --clean (the SDK's own template)",
   prebuild.ok,
   prebuild.ok ? '' : lastLines(prebuild.output),
 );
@@ -440,17 +503,281 @@ if (prebuilt) {
     iosOrientations.some((o) => o.includes('Landscape')),
     iosOrientations.join(', ') || 'none listed',
   );
+
+  // Every resource the generated Android project refers to (@drawable, @mipmap, @color,
+  // @string, @style) exists: generated into its res/, or shipped by a linked library.
+  // References to the platform's own (@android:…) are not ours to check.
+  const resourceIndex = new Map();
+  const indexResources = (resDir, from) => {
+    if (!existsSync(resDir)) return;
+    const add = (key) => resourceIndex.has(key) || resourceIndex.set(key, from);
+    for (const folder of readdirSync(resDir)) {
+      const type = folder.split('-')[0];
+      const dir = join(resDir, folder);
+      if (!statSync(dir).isDirectory()) continue;
+      if (type === 'values') {
+        for (const file of walk(dir, (n) => n.endsWith('.xml'))) {
+          for (const m of readText(file).matchAll(valuesEntryRe)) {
+            add(`${m[1] === 'item' ? m[3] : m[1]}/${m[2]}`);
+          }
+        }
+      } else {
+        for (const file of readdirSync(dir)) add(`${type}/${file.replace(/(\.9)?\.\w+$/, '')}`);
+      }
+    }
+  };
+  const appMain = join(tree, 'android/app/src/main');
+  indexResources(join(appMain, 'res'), 'the generated project');
+  for (const dir of new Set(libraryDirs)) indexResources(join(dir, 'src/main/res'), dir);
+  const referencing = [
+    join(appMain, 'AndroidManifest.xml'),
+    ...walk(join(appMain, 'res'), (n) => n.endsWith('.xml')),
+  ];
+  const unresolved = new Map();
+  const trusted = new Set();
+  for (const file of referencing) {
+    for (const [, type, name] of readText(file).matchAll(resourceRefRe)) {
+      const key = `${type}/${name}`;
+      const maven = Object.keys(mavenResourcePrefixes).find((prefix) => name.startsWith(prefix));
+      if (maven) trusted.add(`@${key} (${mavenResourcePrefixes[maven]})`);
+      else if (!resourceIndex.has(key)) unresolved.set(key, relative(appMain, file));
+    }
+  }
+  check(
+    `Android: every @drawable, @mipmap, @color, @string and @style the generated project references exists (${resourceIndex.size} resources)`,
+    unresolved.size === 0,
+    [...unresolved].map(([key, file]) => `@${key} in ${file}`).join('; '),
+  );
+  if (trusted.size) note(`from Maven libraries, not checked here: ${[...trusted].join(', ')}`);
+
+  // Release builds are signed with a key supplied at build time, never the debug key, and
+  // no key is committed.
+  const appGradle = readText(join(tree, 'android/app/build.gradle'));
+  const buildTypes = appGradle.slice(appGradle.indexOf('buildTypes {'));
+  const releaseType = buildTypes.slice(buildTypes.indexOf('release {'));
+  const releaseSigning = releaseType.match(/signingConfig\s+signingConfigs\.(\w+)/)?.[1];
+  const committedKeys = walk(tree, (n) => /\.(jks|keystore|p12|p8|mobileprovision)$/.test(n))
+    .map((p) => relative(tree, p))
+    .filter((p) => !/^(android|ios)\//.test(p));
+  check(
+    'Android release build is not signed with the debug key, and no signing key is committed',
+    Boolean(releaseSigning) && releaseSigning !== 'debug' && committedKeys.length === 0,
+    `release signingConfig: ${releaseSigning ?? 'none'}${committedKeys.length ? `; committed: ${committedKeys.join(', ')}` : ''}`,
+  );
+
+  // Info.plist carries a usage text for each permission-bearing API the linked pods call.
+  const podDirs = new Set([
+    ...(expoModules.ios.modules ?? []).flatMap((m) => (m.pods ?? []).map((p) => p.podspecDir)),
+    ...Object.values(rnPackages.ios.dependencies ?? {})
+      .map((d) => d.platforms?.ios?.podspecPath && dirname(d.platforms.ios.podspecPath))
+      .filter(Boolean),
+  ]);
+  const appSources = walk(join(tree, 'src'), (n) => /\.(ts|tsx)$/.test(n))
+    .map(readText)
+    .join('\n');
+  const needed = new Map();
+  const skipped = [];
+  for (const dir of podDirs) {
+    const texts = walk(dir, (n) => /\.(m|mm|swift|h)$/.test(n)).map(readText);
+    const from = dir.slice(dir.lastIndexOf('node_modules/') + 'node_modules/'.length);
+    for (const usage of iosUsageApis) {
+      if (!texts.some((t) => usage.api.test(t))) continue;
+      if (usage.onlyWhen && !usage.onlyWhen.test(appSources)) {
+        skipped.push(`${usage.key} (${from}: ${usage.unlessNote})`);
+        continue;
+      }
+      const list = needed.get(usage.key) ?? [];
+      needed.set(usage.key, [...list, `${from}: ${usage.what}`]);
+    }
+  }
+  const lacking = [...needed.keys()].filter(
+    (key) => typeof info[key] !== 'string' || info[key].trim() === '',
+  );
+  check(
+    `Info.plist has the usage text of each permission-bearing API the linked pods use: ${[...needed.keys()].join(', ')}`,
+    lacking.length === 0,
+    lacking.map((key) => `${key} missing, needed by ${needed.get(key).join('; ')}`).join(' | '),
+  );
+  if (skipped.length) note(`not reached by this app: ${skipped.join('; ')}`);
+}
+
+// ---------------------------------------------------------------------------------------
+// Configuration: the plugins the build needs, the icons and splash mark drawn from it.
+
+{
+  const entries = (exp.plugins ?? []).map((p) => (Array.isArray(p) ? p[0] : p));
+  const listed = new Set(
+    entries.map((e) =>
+      (e.startsWith('@') ? e.split('/').slice(0, 2) : e.split('/').slice(0, 1)).join('/'),
+    ),
+  );
+  const pkg = readJson(join(tree, 'package.json'));
+  const withPlugin = Object.keys(pkg.dependencies ?? {}).filter((name) =>
+    existsSync(join(tree, 'node_modules', name, 'app.plugin.js')),
+  );
+  const left = withPlugin.filter((name) => !listed.has(name) && !pluginNotNeeded[name]);
+  check(
+    `app.json lists the config plugin of every library that needs one (${withPlugin.length - Object.keys(pluginNotNeeded).filter((n) => withPlugin.includes(n)).length} of ${withPlugin.length} ship one the build needs)`,
+    left.length === 0,
+    left.length ? `not in plugins: ${left.join(', ')}` : '',
+  );
+
+  const splash = pluginOptions('expo-splash-screen');
+  const images = {
+    icon: exp.icon,
+    'adaptive foreground': exp.android?.adaptiveIcon?.foregroundImage,
+    'adaptive monochrome': exp.android?.adaptiveIcon?.monochromeImage,
+    'splash mark': splash.image,
+  };
+  const absent = Object.entries(images)
+    .filter(([, path]) => !path || !existsSync(join(tree, path)))
+    .map(([what, path]) => `${what}${path ? ` (${path})` : ''}`);
+  if (!exp.android?.adaptiveIcon?.backgroundColor) absent.push('adaptive background colour');
+  let stale = [];
+  const generator = join(tree, 'scripts/native-icons.mjs');
+  if (existsSync(generator)) {
+    const { staleNativeIcons } = await import(pathToFileURL(generator).href);
+    stale = await staleNativeIcons();
+  } else stale.push('scripts/native-icons.mjs is missing');
+  check(
+    'app icon, Android adaptive icon (foreground, monochrome, background colour) and splash mark are set, and are what `npm run icons:native` draws from each configuration',
+    absent.length === 0 && stale.length === 0,
+    [
+      ...absent.map((a) => `not set or missing: ${a}`),
+      ...stale.map((s) => `out of date: ${s}`),
+    ].join('; '),
+  );
+}
+
+// ---------------------------------------------------------------------------------------
+// The project around the native builds: SDK line, Node line, build profiles, dependencies.
+
+{
+  const pkg = readJson(join(tree, 'package.json'));
+  const pinnedExpo = (pkg.dependencies?.expo ?? '0.0.0').replace(/^[~^=v]+/, '');
+  const installedExpo = readJson(join(tree, 'node_modules/expo/package.json')).version;
+  const oldest = minimumExpo.version;
+  const expoOk = atLeast(pinnedExpo, oldest) && atLeast(installedExpo, oldest);
+  const expected = run('npx', ['--no-install', 'expo', 'install', '--check'], { cwd: tree });
+  const outdated = expected.output
+    .split('\n')
+    .filter((line) => /expected version/.test(line))
+    .map((line) => line.trim());
+  check(
+    `expo ${pinnedExpo} (at least ${oldest}: ${minimumExpo.why}), and every package at the version the SDK expects`,
+    expoOk && expected.ok,
+    [
+      expoOk ? '' : `package.json names ${pinnedExpo}, installed ${installedExpo}`,
+      ...outdated,
+      expected.ok || outdated.length ? '' : lastLines(expected.output, 3),
+    ]
+      .filter(Boolean)
+      .join('; '),
+  );
+
+  const nvmrcPath = join(tree, '.nvmrc');
+  const nvmrc = existsSync(nvmrcPath) ? readText(nvmrcPath).trim().replace(/^v/, '') : '';
+  const engines = pkg.engines?.node;
+  const nodeOk =
+    Boolean(engines) && onCaretLine(nvmrc, engines) && onCaretLine(process.versions.node, engines);
+  check(
+    'package.json engines.node and .nvmrc name the Node line, and this Node is on it',
+    nodeOk,
+    `engines ${engines ?? 'unset'}, .nvmrc ${nvmrc || 'missing'}, running ${process.versions.node}`,
+  );
+
+  const easPath = join(tree, 'eas.json');
+  const eas = existsSync(easPath) ? readJson(easPath) : {};
+  const profiles = ['development', 'preview', 'production'];
+  const missingProfiles = profiles.filter((p) => !eas.build?.[p]);
+  check(
+    `eas.json has the build profiles ${profiles.join(', ')}`,
+    existsSync(easPath) && missingProfiles.length === 0,
+    existsSync(easPath) ? missingProfiles.map((p) => `no ${p}`).join(', ') : 'no eas.json',
+  );
+
+  // Every package the shipped sources import is a dependency of its own (not there only
+  // because another one brought it), and every dependency is used: imported, a config
+  // plugin, or a peer another dependency asks for.
+  const bare = (spec) =>
+    spec.startsWith('@') ? spec.split('/').slice(0, 2).join('/') : spec.split('/')[0];
+  const importsOf = (files) =>
+    new Set(
+      files.flatMap((file) =>
+        [...readText(file).matchAll(importRe)]
+          .map((m) => m[1] ?? m[2])
+          .filter((spec) => !spec.startsWith('.') && !spec.startsWith('node:'))
+          .map(bare),
+      ),
+    );
+  const isTest = (p) => /\.test\.[jt]sx?$|\/testing\/|\/__mocks__\//.test(p);
+  const shipped = [
+    ...walk(join(tree, 'src'), (n) => /\.(ts|tsx|js)$/.test(n)),
+    ...walk(join(tree, 'modules'), (n) => /\.(ts|tsx|js)$/.test(n)),
+    join(tree, 'index.ts'),
+  ].filter((p) => existsSync(p) && !isTest(p));
+  const dependencies = new Set(Object.keys(pkg.dependencies ?? {}));
+  const unlisted = [...importsOf(shipped)].filter(
+    (name) => !dependencies.has(name) && !builtinModules.includes(name),
+  );
+  const everything = [
+    ...walk(tree, (n) => /\.(ts|tsx|js|mjs|cjs)$/.test(n)).filter(
+      (p) =>
+        !relative(tree, p).startsWith('node_modules') &&
+        !/^(android|ios)\//.test(relative(tree, p)),
+    ),
+  ];
+  const used = importsOf(everything);
+  for (const entry of exp.plugins ?? []) used.add(bare(Array.isArray(entry) ? entry[0] : entry));
+  for (const name of appliedByPrebuild) used.add(name);
+  for (const name of dependencies) {
+    const manifest = join(tree, 'node_modules', name, 'package.json');
+    if (!existsSync(manifest)) continue;
+    for (const peer of Object.keys(readJson(manifest).peerDependencies ?? {})) used.add(peer);
+  }
+  const unused = [...dependencies].filter((name) => !used.has(name));
+  check(
+    'package.json lists every package the app and its modules import, and nothing unused',
+    unlisted.length === 0 && unused.length === 0,
+    [
+      unlisted.length ? `imported but not a dependency: ${unlisted.join(', ')}` : '',
+      unused.length ? `dependency nothing uses: ${unused.join(', ')}` : '',
+    ]
+      .filter(Boolean)
+      .join('; '),
+  );
+
+  // The development server takes out of tsconfig.json what only typed routes use.
+  const typeGeneration = join(
+    dirname(
+      require.resolve('@expo/cli/package.json', { paths: [join(tree, 'node_modules/expo')] }),
+    ),
+    'build/src/start/server/type-generation/tsconfig.js',
+  );
+  const tsconfig = JSON.parse(readText(join(tree, 'tsconfig.json')));
+  const typedRoutes = Boolean(exp.experiments?.typedRoutes);
+  const { updates } = typedRoutes
+    ? require(typeGeneration).getTSConfigUpdates(structuredClone(tsconfig))
+    : require(typeGeneration).getTSConfigRemoveUpdates(structuredClone(tsconfig));
+  check(
+    '`npm run dev` leaves tsconfig.json as committed',
+    updates.size === 0,
+    updates.size ? `the dev server would rewrite: ${[...updates].join(', ')}` : '',
+  );
 }
 
 // ---------------------------------------------------------------------------------------
 // Bundles: every native module they require is provided by something linked.
+
+const expoModuleRe = /@ExpoModule\(\s*(?:name\s*=\s*)?"([^"]+)"/g;
 
 /** Module names each linked package (or local module) provides on a platform. */
 function providedNames(platform) {
   const names = new Map();
   const add = (name, by) => names.has(name) || names.set(name, by);
 
-  // Expo modules register under the Name() of their definition, a literal or a constant.
+  // Expo modules register under the Name() of their definition, a literal or a constant, or
+  // (newer SDKs) the name of their @ExpoModule("…") annotation.
   const nameRe = /\bName\(\s*(?:"([^"]+)"|([A-Za-z_]\w*))\s*\)/g;
   for (const m of expoModules[platform].modules ?? []) {
     const dirs =
@@ -469,6 +796,7 @@ function providedNames(platform) {
             if (value) add(value, m.packageName);
           }
         }
+        for (const name of matches(text, expoModuleRe)) add(name, m.packageName);
       }
     }
     for (const mod of m.modules ?? []) if (mod?.name) add(mod.name, m.packageName);
@@ -516,6 +844,7 @@ function providedNames(platform) {
 // Calls whose module must exist. A call inside try { … } is a probe that expects absence.
 const requireRe =
   /(requireNativeModule|requireNativeViewManager|getEnforcing)\)?\(\s*(['"`])([\w$.]+)\2/g;
+const legacyRe = /\bNativeModules(?:\.([A-Za-z_$][\w$]*)|\[\s*['"]([\w$]+)['"]\s*\])/g;
 function requiredNames(bundleText) {
   const found = new Map();
   for (const m of bundleText.matchAll(requireRe)) {
@@ -525,15 +854,49 @@ function requiredNames(bundleText) {
     if (!found.has(key)) found.set(key, { call: m[1], name: m[3], guarded });
     else if (!guarded) found.get(key).guarded = false;
   }
+  // The old bridge: NativeModules.X used at once (NativeModules.X.f()) needs X; one that is
+  // tested anywhere (X && …, X ? …, X || …, X?.…, typeof) is a probe that expects absence.
+  const legacy = new Map();
+  for (const m of bundleText.matchAll(legacyRe)) {
+    const name = m[1] ?? m[2];
+    const after = bundleText.slice(m.index + m[0].length, m.index + m[0].length + 3);
+    const before = bundleText.slice(Math.max(0, m.index - 12), m.index);
+    const entry = legacy.get(name) ?? { used: false, tested: false };
+    if (/^(?:&&|\|\||\?|\)\s*[?&|{])/.test(after) || /(?:typeof\s*|!)[\w$.]*$/.test(before)) {
+      entry.tested = true;
+    } else if (/^\.[A-Za-z_$]|^\[/.test(after)) entry.used = true;
+    legacy.set(name, entry);
+  }
+  for (const [name, { used, tested }] of legacy) {
+    if (!used) continue;
+    const key = `NativeModules.${name}`;
+    if (!found.has(key)) found.set(key, { call: 'NativeModules', name, guarded: tested });
+  }
   return [...found.values()];
 }
 
+// The first bytes of a Hermes bytecode file (its magic number, little-endian).
+const hermesMagic = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 const bundles = {};
 for (const platform of ['android', 'ios']) {
-  const exported = await exports[platform];
+  const compiled = await exports[platform].bytecode;
+  const bytecodeFiles = walk(join(compiled.out, '_expo/static/js', platform), (n) =>
+    n.endsWith('.hbc'),
+  );
+  const notBytecode = bytecodeFiles.filter(
+    (f) => !readFileSync(f).subarray(0, hermesMagic.length).equals(hermesMagic),
+  );
+  check(
+    `expo export --platform ${platform} compiles the bundle to Hermes bytecode`,
+    compiled.ok && bytecodeFiles.length > 0 && notBytecode.length === 0,
+    compiled.ok
+      ? `${bytecodeFiles.length} bytecode file(s)${notBytecode.length ? `, not Hermes: ${notBytecode.map((f) => relative(compiled.out, f)).join(', ')}` : ''}`
+      : lastLines(compiled.output),
+  );
+  const exported = await exports[platform].source;
   const files = walk(join(exported.out, '_expo/static/js', platform), (n) => n.endsWith('.js'));
   check(
-    `expo export --platform ${platform}`,
+    `expo export --platform ${platform} --no-bytecode (the text searched below)`,
     exported.ok && files.length > 0,
     exported.ok ? `${files.length} bundle file(s)` : lastLines(exported.output),
   );
@@ -548,15 +911,58 @@ for (const platform of Object.keys(bundles)) {
   check(
     `${platform} bundle: every native module it requires is linked (${required.length - probes.length} names)`,
     missing.length === 0,
-    missing.map((r) => `${r.call}('${r.name}') — no linked package provides it`).join('; '),
+    missing
+      .map((r) =>
+        r.call === 'NativeModules'
+          ? `NativeModules.${r.name} — no linked package provides it`
+          : `${r.call}('${r.name}') — no linked package provides it`,
+      )
+      .join('; '),
   );
   if (probes.length)
-    note(`probed inside try, absent here: ${probes.map((r) => r.name).join(', ')}`);
+    note(
+      `probed (inside try, or tested before use), absent here: ${probes.map((r) => r.name).join(', ')}`,
+    );
 }
 
 // ---------------------------------------------------------------------------------------
-// The wallpaper module's Kotlin cannot be compiled here: check its shape against what the
-// JavaScript side calls.
+// Each local module's Kotlin, compiled with kotlinc against declarations of the Android and
+// Expo classes it uses (scripts/native-declarations): syntax, types, nullability and imports.
+// Then the wallpaper module's shape against what the JavaScript side calls.
+
+const kotlinc = ['/usr/bin/kotlinc', 'kotlinc'].find((c) => run(c, ['-version']).ok);
+const declarations = walk(join(tree, 'scripts/native-declarations'), (n) => n.endsWith('.kt'));
+const coroutines = ['/usr/share/java/kotlinx-coroutines-core.jar'].filter(existsSync);
+for (const m of localModules) {
+  if (!m.platforms.includes('android')) continue;
+  const sources = walk(join(m.dir, 'android'), (n) => n.endsWith('.kt'));
+  if (!kotlinc) {
+    check(`modules/${m.name}: Kotlin compiles`, false, 'kotlinc not found (Debian package kotlin)');
+    continue;
+  }
+  const classes = join(work, `kotlin-${m.name}`);
+  const compiled = run(
+    kotlinc,
+    [
+      '-nowarn',
+      ...(coroutines.length ? ['-cp', coroutines.join(':')] : []),
+      '-d',
+      classes,
+      ...declarations,
+      ...sources,
+    ],
+    { timeout: 240_000 },
+  );
+  const errors = compiled.output
+    .split('\n')
+    .filter((line) => /error:/.test(line))
+    .map((line) => line.replace(`${tree}/`, ''));
+  check(
+    `modules/${m.name}: Kotlin compiles (kotlinc, ${sources.length} file(s), against ${declarations.length} declaration file(s))`,
+    compiled.ok && sources.length > 0,
+    compiled.ok ? '' : errors.slice(0, 3).join(' | ') || lastLines(compiled.output),
+  );
+}
 
 const wallpaper = localModules.find((m) => m.name === 'wallpaper');
 if (wallpaper) {
@@ -568,9 +974,12 @@ if (wallpaper) {
   const manifest = existsSync(manifestPath) ? readText(manifestPath) : '';
   const jsSide = readText(join(tree, 'src/platform/wallpaper/index.native.ts'));
   const jsName = jsSide.match(/requireNativeModule<[^>]*>\(\s*['"]([^'"]+)['"]/)?.[1];
-  const ktNames = matches(kotlin, /\bName\(\s*"([^"]+)"\s*\)/g);
+  const ktNames = [
+    ...matches(kotlin, /\bName\(\s*"([^"]+)"\s*\)/g),
+    ...matches(kotlin, expoModuleRe),
+  ];
   check(
-    `modules/wallpaper Kotlin: Name("${jsName}") as the JavaScript side requires`,
+    `modules/wallpaper Kotlin: registered as "${jsName}" (Name or @ExpoModule), as the JavaScript side requires`,
     Boolean(jsName) && ktNames.includes(jsName),
     `Kotlin names: ${ktNames.join(', ') || 'none'}`,
   );

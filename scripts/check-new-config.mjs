@@ -101,6 +101,7 @@ try {
   const own = [
     `src/config/configurations/${name}/`,
     `assets/configurations/${name}/`,
+    `assets/native/${name}/`,
     `e2e-configs/${name}/`,
   ];
   const changed = [...after].filter(([file, hash]) => before.get(file) !== hash).map(([f]) => f);

@@ -145,6 +145,10 @@ if (
 ) {
   fail('Formatting the new files failed');
 }
+// The phones' launcher icons and splash mark, which the app manifest points at.
+if (!run('node', [path.join(root, 'scripts', 'native-icons.mjs'), name])) {
+  fail(`Drawing the launcher icons failed; run npm run icons:native once it is fixed`);
+}
 if (options.draw && !run('node', [path.join(root, 'scripts', 'generate-pictures.mjs'), name])) {
   fail(`Drawing the pictures failed; run npm run pictures -- ${name} once it is fixed`);
 }
@@ -154,6 +158,7 @@ console.log(`
 ${appName} (${options.theme}): ${options.galleries} galleries of ${options.pictures} pictures.
   ${shown(paths.dir)}/     buildAppConfig.ts, values/, gallery-pictures.json
   ${shown(paths.testsDir)}/  smoke.e2e.ts
+  assets/native/${name}/  its launcher icons and splash mark
   ${shown(paths.assetsDir)}/  its pictures${options.draw ? '' : ` (npm run pictures -- ${name})`}
 Build and serve it:  APP_CONFIG=${name} npm start
 Test it:             see "A new configuration" in README.md`);

@@ -3,9 +3,8 @@
 // page's head the tags that point at them, the colour scheme and the background colour.
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import sharp from 'sharp';
 import { createRequire } from 'node:module';
-import { loadTsModule } from './loadTsModule.mjs';
+import { iconColors, iconSvg, png } from '../icon-art.mjs';
 
 const require = createRequire(import.meta.url);
 const { selectedConfiguration } = require('../../src/config/configurationSelection.js');
@@ -13,35 +12,6 @@ const { appManifestFields } = require('../../src/config/appManifest.js');
 
 export const manifestFileName = 'manifest.webmanifest';
 const iconFolder = 'icons';
-
-/** "#rrggbb" of a configuration colour (0xAARRGGBB); icons and the page are opaque. */
-function hex(argb) {
-  return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
-}
-
-/**
- * A framed landscape (sun over two hills) in the scheme's colours. `safe` is the share of
- * the side the drawing may use: maskable icons keep it inside the circle launchers crop to.
- */
-function iconSvg(colors, { size, safe, rounded }) {
-  const inset = (size * (1 - safe)) / 2;
-  const unit = (size * safe) / 100;
-  const x = (v) => (inset + v * unit).toFixed(1);
-  const y = x;
-  const radius = rounded ? size * 0.18 : 0;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
-  <rect width="${size}" height="${size}" rx="${radius}" fill="${colors.background}"/>
-  <rect x="${x(8)}" y="${y(14)}" width="${(84 * unit).toFixed(1)}" height="${(72 * unit).toFixed(1)}" rx="${(8 * unit).toFixed(1)}" fill="${colors.surface}"/>
-  <circle cx="${x(68)}" cy="${y(36)}" r="${(9 * unit).toFixed(1)}" fill="${colors.onBackground}"/>
-  <path d="M${x(8)} ${y(78)} L${x(36)} ${y(42)} L${x(62)} ${y(78)} Z" fill="${colors.primary}"/>
-  <path d="M${x(40)} ${y(78)} L${x(62)} ${y(54)} L${x(92)} ${y(78)} L${x(92)} ${y(78)} Z" fill="${colors.secondary}"/>
-  <rect x="${x(8)}" y="${y(76)}" width="${(84 * unit).toFixed(1)}" height="${(10 * unit).toFixed(1)}" rx="${(4 * unit).toFixed(1)}" fill="${colors.primary}"/>
-</svg>`;
-}
-
-function png(svg) {
-  return sharp(Buffer.from(svg)).png({ compressionLevel: 9 }).toBuffer();
-}
 
 /** An .ico holding PNG images (every current browser reads those). */
 export function icoOf(images) {
@@ -102,14 +72,8 @@ export async function run({ outDir }) {
   // Name and colours as the app manifest has them; the icons draw from the whole scheme.
   const { web } = appManifestFields(valuesDir);
   const appName = web.name;
-  const { appColorScheme: scheme } = loadTsModule(join(valuesDir, 'themes'));
-  const colors = {
-    background: hex(scheme.background),
-    surface: hex(scheme.surface),
-    primary: hex(scheme.primary),
-    secondary: hex(scheme.secondary),
-    onBackground: hex(scheme.onBackground),
-  };
+  const colors = iconColors(valuesDir);
+  const { scheme } = colors;
 
   await mkdir(join(outDir, iconFolder), { recursive: true });
   const icons = [

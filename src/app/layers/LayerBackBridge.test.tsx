@@ -11,7 +11,9 @@ const hidden = { includeHiddenElements: true };
 
 /** Android's back button: the newest listener first, the app exits when none takes it. */
 function androidBack() {
-  const listeners: (() => boolean | null | undefined)[] = [];
+  type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+  const listeners: BackListener[] = [];
+  let pressedAt = 0;
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
     listeners.push(listener);
     return {
@@ -23,8 +25,10 @@ function androidBack() {
   const press = () =>
     act(async () => {
       let taken = false;
+      // Each press carries the native timestamp of the button event.
+      const event = { type: 'hardwareBackPress', timeStamp: (pressedAt += 100) };
       for (const listener of [...listeners].reverse()) {
-        if (listener()) {
+        if (listener(event)) {
           taken = true;
           break;
         }

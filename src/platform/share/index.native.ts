@@ -12,7 +12,8 @@ export const shareService: ShareService = {
   async shareFile({ bytes, fileName, mimeType, sheetTitle }) {
     const file = new File(Paths.cache, fileName);
     file.create({ overwrite: true });
-    file.write(bytes);
+    // Synchronous in this SDK, a Promise in later ones: awaited, the file is whole when used.
+    await file.write(bytes);
     await Share.open({
       url: file.uri,
       type: mimeType,

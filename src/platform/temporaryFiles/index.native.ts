@@ -9,7 +9,8 @@ export const temporaryFiles: TemporaryFiles = {
   async write(path, bytes) {
     const file = new File(path);
     file.create({ overwrite: true, intermediates: true });
-    file.write(bytes);
+    // Synchronous in this SDK, a Promise in later ones: awaited, the file is whole when used.
+    await file.write(bytes);
     return { path: file.uri };
   },
 };

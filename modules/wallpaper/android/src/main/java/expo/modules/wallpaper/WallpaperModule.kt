@@ -32,6 +32,9 @@ internal class UnsupportedPictureLocationException(location: String) :
 internal class PictureUnreadableException(path: String) :
   CodedException("Cannot decode the picture at $path")
 
+internal class WindowServiceUnavailableException :
+  CodedException("The window service is not available to measure the screen")
+
 internal class WallpaperNotAllowedException :
   CodedException("This device or its user does not allow changing the wallpaper")
 
@@ -83,7 +86,9 @@ class WallpaperModule : Module() {
 
   /** The whole display in its current orientation, system bars included. */
   private fun screenSize(): Pair<Int, Int> {
+    // Documented to answer null for a service the system does not offer.
     val windows = context.getSystemService(WindowManager::class.java)
+      ?: throw WindowServiceUnavailableException()
     if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.R) {
       val bounds = windows.maximumWindowMetrics.bounds
       return bounds.width() to bounds.height()

@@ -1,0 +1,7 @@
+package expo.modules.kotlin
+
+import android.content.Context
+
+open class AppContext {
+  val reactContext: Context? get() = throw NotImplementedError()
+}
