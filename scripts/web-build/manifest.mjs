@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import { createRequire } from 'node:module';
 import { loadTsModule } from './loadTsModule.mjs';
+import { writeScreenshots } from './screenshots.mjs';
 
 const { selectedConfiguration } = createRequire(import.meta.url)(
   '../../src/config/configurationSelection.js',
@@ -98,7 +99,7 @@ export function withHeadTags(html, { name, background, themeColor, colorScheme =
 }
 
 export async function run({ outDir }) {
-  const { valuesDir } = selectedConfiguration();
+  const { valuesDir, name, isDefault } = selectedConfiguration();
   const { appName } = loadTsModule(join(valuesDir, 'identity'));
   const { appColorScheme: scheme } = loadTsModule(join(valuesDir, 'themes'));
   const colors = {
@@ -137,7 +138,8 @@ export async function run({ outDir }) {
     start_url: '/',
     scope: '/',
     display: 'standalone',
-    orientation: 'portrait',
+    // The app lays out again when the device turns.
+    orientation: 'any',
     background_color: colors.background,
     theme_color: colors.surface,
     icons: icons.map((icon) => ({
@@ -147,6 +149,14 @@ export async function run({ outDir }) {
       purpose: icon.purpose,
     })),
   };
+  manifest.screenshots = await writeScreenshots({
+    outDir,
+    appName,
+    colors,
+    picturesDir: isDefault
+      ? 'assets/downloaded_assets'
+      : join('assets/configurations', name, 'downloaded_assets'),
+  });
   await writeFile(join(outDir, manifestFileName), JSON.stringify(manifest, null, 2) + '\n');
 
   const page = join(outDir, 'index.html');

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
@@ -7,7 +7,9 @@ import {
   appBarTitleStyle,
   type AppTheme,
 } from '../app/theme/appTheme';
+import { useInert } from '../app/layers/modalFocus';
 import { css, isOpaque } from '../app/theme/color';
+import { useHolderState } from '../app/useHolderState';
 import { AppBarActions } from './actions/AppBarActions';
 import { AppBarLeading, titleSpacing } from './AppBarLeading';
 import { keepSpaces } from './keepSpaces';
@@ -43,9 +45,14 @@ export function SearchAppBar({
   const iconColor = appBarIconColor(theme);
   const iconSize = (theme.appBar?.iconTheme ?? theme.primaryIconTheme).size;
   const titleStyle = appBarTitleStyle(theme);
+  // The open search field covers the bar's own controls: out of reach until it closes.
+  const searching = useHolderState(mode).open;
+  const toolbar = useRef<View>(null);
+  useInert(toolbar, searching);
   return (
     <SearchModeContext.Provider value={mode}>
       <View
+        role="banner"
         style={[
           styles.bar,
           {
@@ -57,7 +64,7 @@ export function SearchAppBar({
           },
         ]}
       >
-        <View style={styles.toolbar}>
+        <View ref={toolbar} style={styles.toolbar} aria-hidden={searching}>
           <AppBarLeading
             navigationStyle={definition.navigationStyle}
             navigator={navigator}

@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useKeyDown } from '../../app/layers/useKeyDown';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { black, css, white, withAlpha, type Argb } from '../../app/theme/color';
 import { Glyph } from '../../app/theme/Glyph';
@@ -7,7 +8,10 @@ import { fontAwesome5SolidGlyph } from '../../app/theme/iconGlyph';
 import type { PicturePreview, PixelRect } from '../../platform/imageCropper/types';
 import type { Size } from './cropAspectRatio';
 import {
+  applyCropKeyChange,
+  centreCropRectAt,
   containedRect,
+  cropKeyChange,
   cropGrip,
   initialCropRect,
   moveCropRect,
@@ -19,6 +23,8 @@ import {
 const handleRadius = 13;
 /** How far from the corner a touch still grabs the handle: a fingertip is bigger than it. */
 const handleReach = 28;
+/** A touch that moved less than this was a tap, not a drag. */
+const tapSlop = 8;
 const resizeGlyph = fontAwesome5SolidGlyph(0xf338);
 const baseColor = white;
 const maskColor = withAlpha(black, 100);
@@ -31,15 +37,24 @@ export interface CropAreaProps {
   readonly handleGlyphColor: Argb;
   /** Called with the crop in the picture's pixels whenever it changes. */
   readonly onCropChange: (rect: PixelRect) => void;
+  readonly ref?: Ref<CropAreaHandle>;
+}
+
+/** What buttons outside the area can do to the crop. */
+export interface CropAreaHandle {
+  /** Grows (positive) or shrinks the crop by `dw` layout pixels of width. */
+  resizeBy(dw: number): void;
 }
 
 type Drag = { readonly grip: 'move' | 'resize'; readonly from: Rect } | null;
 
 /**
  * The picture fitted into the area with a rectangle of a fixed ratio over it. The rectangle
- * moves when dragged and grows or shrinks from the handle at its bottom-right corner.
+ * moves when dragged and grows or shrinks from the handle at its bottom-right corner. Without
+ * dragging: a tap puts the rectangle's centre where it lands, and both the rectangle and its
+ * handle take the keyboard's focus and move with the arrow keys (Shift for larger steps).
  */
-export function CropArea({ preview, ratio, handleGlyphColor, onCropChange }: CropAreaProps) {
+export function CropArea({ preview, ratio, handleGlyphColor, onCropChange, ref }: CropAreaProps) {
   const [area, setArea] = useState<Size | null>(null);
   // The picture keeps clear of the area's edges by the handle's radius, so the handle is
   // whole and within reach even when the crop runs along an edge.
@@ -76,6 +91,14 @@ export function CropArea({ preview, ratio, handleGlyphColor, onCropChange }: Cro
           const grip = cropGrip(now, { x: e.x - drawn.x, y: e.y - drawn.y }, handleReach);
           drag.current = grip ? { grip, from: now } : null;
         })
+        .onEnd((e) => {
+          // A tap off the handle (no drag) puts the crop's centre where it landed.
+          const { rect: now, picture: drawn, bounds: limits } = latest.current;
+          if (!now || !drawn || !limits) return;
+          if (Math.hypot(e.translationX, e.translationY) >= tapSlop) return;
+          if (drag.current?.grip === 'resize') return;
+          setRect(centreCropRectAt(now, { x: e.x - drawn.x, y: e.y - drawn.y }, limits));
+        })
         .onUpdate((e) => {
           const current = drag.current;
           const { bounds: limits, ratio: fixed } = latest.current;
@@ -91,6 +114,32 @@ export function CropArea({ preview, ratio, handleGlyphColor, onCropChange }: Cro
         }),
     [],
   );
+
+  const keyed = (control: 'position' | 'size') => (key: string, shift: boolean) => {
+    const change = cropKeyChange(control, key, shift);
+    const { rect: now, bounds: limits, ratio: fixed } = latest.current;
+    if (!change || !now || !limits) return false;
+    setRect(applyCropKeyChange(now, change, limits, fixed));
+    return true;
+  };
+  const positionControl = useRef<View>(null);
+  const sizeControl = useRef<View>(null);
+  useKeyDown(positionControl, keyed('position'));
+  useKeyDown(sizeControl, keyed('size'));
+  useImperativeHandle(
+    ref,
+    () => ({
+      resizeBy: (dw) => {
+        const { rect: now, bounds: limits, ratio: fixed } = latest.current;
+        if (now && limits) setRect(applyCropKeyChange(now, { kind: 'resize', dw }, limits, fixed));
+      },
+    }),
+    [],
+  );
+  const largest =
+    bounds && rect ? Math.min(bounds.width - rect.x, (bounds.height - rect.y) * ratio) : 0;
+  const percent = (part: number, whole: number) =>
+    whole > 0 ? Math.round((part / whole) * 100) : 0;
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -123,7 +172,32 @@ export function CropArea({ preview, ratio, handleGlyphColor, onCropChange }: Cro
             {rect ? <Mask rect={rect} bounds={picture} /> : null}
             {rect ? (
               <View
+                ref={positionControl}
+                testID="crop-frame"
+                focusable
+                role="slider"
+                aria-label="Crop position"
+                aria-valuemin={0}
+                aria-valuemax={100}
+                aria-valuenow={percent(rect.x, picture.width - rect.width)}
+                aria-valuetext={`${percent(rect.x, picture.width - rect.width)} % from the left, ${percent(rect.y, picture.height - rect.height)} % from the top`}
+                style={[
+                  styles.frame,
+                  { left: rect.x, top: rect.y, width: rect.width, height: rect.height },
+                ]}
+              />
+            ) : null}
+            {rect ? (
+              <View
+                ref={sizeControl}
                 testID="crop-handle"
+                focusable
+                role="slider"
+                aria-label="Crop size"
+                aria-valuemin={0}
+                aria-valuemax={100}
+                aria-valuenow={percent(rect.width, largest)}
+                aria-valuetext={`${percent(rect.width, picture.width)} % of the picture's width`}
                 style={[
                   styles.handle,
                   {
@@ -179,6 +253,7 @@ const styles = StyleSheet.create({
   area: { flex: 1, overflow: 'hidden' },
   picture: { position: 'absolute' },
   mask: { position: 'absolute' },
+  frame: { position: 'absolute' },
   handle: {
     position: 'absolute',
     width: handleRadius * 2,

@@ -32,7 +32,7 @@ export function AppBarActions({ actions, context, color, menuColor }: AppBarActi
   };
   const closeMenu = () => setMenuAt(null);
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, buttons.length + overflow.length > 0 ? styles.endGap : null]}>
       {buttons.map((action, i) => (
         <AppBarActionButton
           key={`${action.kind}-${i}`}
@@ -79,4 +79,8 @@ export function AppBarActions({ actions, context, color, menuColor }: AppBarActi
   );
 }
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center' } });
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  // An icon button's 48 target reaches 4 past its drawing: the last one stays inside the bar.
+  endGap: { paddingRight: 4 },
+});

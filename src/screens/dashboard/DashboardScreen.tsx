@@ -13,6 +13,7 @@ import { PaperProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppConfig } from '../../app/AppConfigContext';
 import { useAppServices } from '../../app/AppServicesContext';
+import { useInert } from '../../app/layers/modalFocus';
 import { useColumnSize } from '../../app/layout/useColumnSize';
 import { appBarColor, appBarTitleStyle, withIosScrollPhysics } from '../../app/theme/appTheme';
 import { css } from '../../app/theme/color';
@@ -62,7 +63,6 @@ export function DashboardScreen({ definition }: { readonly definition: Dashboard
         >
           <View
             ref={screenRoot}
-            role="main"
             style={[styles.fill, { backgroundColor: css(theme.scaffoldBackgroundColor) }]}
           >
             <SearchModeContext.Provider value={mode}>
@@ -103,6 +103,9 @@ function DashboardContent({
   const scrollY = useRef(new Animated.Value(storedOffset(storageKey))).current;
   const [contentBeneath, setContentBeneath] = useState(storedOffset(storageKey) > 0);
   const scroll = useRef<ScrollView>(null);
+  // The open search field covers the bar's own controls: out of reach until it closes.
+  const toolbarRef = useRef<View>(null);
+  useInert(toolbarRef, searching);
 
   // Back from a gallery (or rebuilt), the grid is where the user left it. A hidden screen
   // reports scroll positions of its own (a browser resets hidden scroll areas), so only
@@ -155,34 +158,10 @@ function DashboardContent({
 
   return (
     <View style={styles.fill}>
-      <CrossFade
-        showSecond={shown.kind === 'results'}
-        first={
-          <Animated.ScrollView
-            ref={scroll}
-            style={styles.fill}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            bounces
-            alwaysBounceVertical
-            overScrollMode="never"
-            contentOffset={{ x: 0, y: storedOffset(storageKey) }}
-          >
-            <View style={{ height: barHeight }} />
-            <DashboardGrid items={items} columns={definition.columns} width={width} theme={theme} />
-          </Animated.ScrollView>
-        }
-        second={
-          <SearchResultsPage
-            results={shown.results}
-            theme={iosTheme}
-            compactRows={{ leadingGap: barHeight }}
-            onDismissKeyboard={() => mode.state.focus.unfocus()}
-          />
-        }
-      />
+      {/* First in reading order, drawn over the grid. */}
       <Animated.View
-        // Tab reaches the bar after the tiles: scroll it back into sight when it does.
+        role="banner"
+        // A bar scrolled away comes back into sight when Tab reaches it.
         onFocus={() => scroll.current?.scrollTo({ x: 0, y: 0, animated: false })}
         style={[
           styles.bar,
@@ -196,7 +175,11 @@ function DashboardContent({
           },
         ]}
       >
-        <Animated.View style={[styles.toolbar, { height: toolbar, opacity }]}>
+        <Animated.View
+          ref={toolbarRef}
+          aria-hidden={searching}
+          style={[styles.toolbar, { height: toolbar, opacity }]}
+        >
           <AppBarLeading
             navigationStyle={definition.navigationStyle}
             navigator={navigator}
@@ -224,6 +207,39 @@ function DashboardContent({
           <SearchOverlay mode={mode} theme={theme} height={toolbar} onQuery={onQuery} />
         </View>
       </Animated.View>
+      <View role="main" style={styles.fill}>
+        <CrossFade
+          showSecond={shown.kind === 'results'}
+          first={
+            <Animated.ScrollView
+              ref={scroll}
+              style={styles.fill}
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+              bounces
+              alwaysBounceVertical
+              overScrollMode="never"
+              contentOffset={{ x: 0, y: storedOffset(storageKey) }}
+            >
+              <View style={{ height: barHeight }} />
+              <DashboardGrid
+                items={items}
+                columns={definition.columns}
+                width={width}
+                theme={theme}
+              />
+            </Animated.ScrollView>
+          }
+          second={
+            <SearchResultsPage
+              results={shown.results}
+              theme={iosTheme}
+              compactRows={{ leadingGap: barHeight }}
+              onDismissKeyboard={() => mode.state.focus.unfocus()}
+            />
+          }
+        />
+      </View>
     </View>
   );
 }
@@ -231,6 +247,7 @@ function DashboardContent({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: {
+    zIndex: 1,
     position: 'absolute',
     left: 0,
     right: 0,

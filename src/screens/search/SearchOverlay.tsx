@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
 import { useLayer } from '../../app/layers/useLayer';
-import { useInert } from '../../app/layers/modalFocus';
+import { useFocusReturn, useInert } from '../../app/layers/modalFocus';
 import type { AppTheme } from '../../app/theme/appTheme';
 import { css, white, withOpacity } from '../../app/theme/color';
 import { materialGlyph, materialIcons } from '../../app/theme/iconGlyph';
 import { useHolderReaction, useHolderState } from '../../app/useHolderState';
 import { GlyphButton } from '../GlyphButton';
 import type { SearchModeHolder } from './searchModeHolder';
+import { SearchStatus } from './SearchStatus';
 
 export interface SearchOverlayProps {
   readonly mode: SearchModeHolder;
@@ -75,6 +76,8 @@ export function SearchOverlay({ mode, theme, height, onQuery }: SearchOverlayPro
       input.current?.focus();
     }
   }, [state.open]);
+  // Closed, focus goes back to the control that opened the search (or the screen's heading).
+  useFocusReturn(state.open);
 
   const iconColor = scheme.onBackground;
   return (
@@ -132,6 +135,7 @@ export function SearchOverlay({ mode, theme, height, onQuery }: SearchOverlayPro
           }}
         />
       </View>
+      <SearchStatus />
     </Animated.View>
   );
 }
