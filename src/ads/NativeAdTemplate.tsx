@@ -47,7 +47,6 @@ export function NativeAdTemplate({
           {shown(options.headlineTextStyle, content.headline) ? (
             <Asset kind="headline">
               <Text
-                accessibilityRole="header"
                 numberOfLines={1}
                 style={[styles.headline, textStyle(options.headlineTextStyle)]}
               >

@@ -15,7 +15,11 @@ export function RateDialog({ prompter }: { readonly prompter: DialogRatePrompter
   if (!state.open) return null;
   return (
     <DialogFrame label={rateDialogTitle} onDismiss={later} dismissOnBackdrop>
-      <Text accessibilityRole="header" style={[theme.textTheme.headline6, styles.title]}>
+      <Text
+        accessibilityRole="header"
+        aria-level={2}
+        style={[theme.textTheme.headline6, styles.title]}
+      >
         {rateDialogTitle}
       </Text>
       <Text style={[theme.textTheme.subtitle1, styles.message]}>{state.message}</Text>

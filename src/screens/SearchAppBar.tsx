@@ -73,6 +73,7 @@ export function SearchAppBar({
           />
           <Text
             accessibilityRole="header"
+            aria-level={1}
             numberOfLines={1}
             style={[titleStyle, styles.title, keepSpaces]}
           >

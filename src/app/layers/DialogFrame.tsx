@@ -1,7 +1,8 @@
 import { useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { overlay, Portal, Surface, useTheme, type MD2Theme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Backdrop } from './Backdrop';
 import { ModalLayer } from './ModalLayer';
 
 const elevation = 24;
@@ -44,12 +45,9 @@ export function DialogFrame({
   return (
     <Portal>
       <View ref={frame} style={StyleSheet.absoluteFill}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
+        <Backdrop
+          color={theme.colors.backdrop}
           onPress={dismissOnBackdrop ? onDismiss : undefined}
-          accessible={false}
-          focusable={false}
-          aria-hidden
         />
         <View
           style={[styles.wrapper, { marginTop: insets.top, marginBottom: insets.bottom }]}

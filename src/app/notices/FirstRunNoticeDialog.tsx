@@ -31,7 +31,11 @@ export function FirstRunNoticeDialog({ holder }: { readonly holder: NoticeDialog
       role={state.kind === 'license' ? 'alertdialog' : 'dialog'}
       onDismiss={onBack}
     >
-      <Text accessibilityRole="header" style={[theme.textTheme.headline6, styles.title]}>
+      <Text
+        accessibilityRole="header"
+        aria-level={2}
+        style={[theme.textTheme.headline6, styles.title]}
+      >
         {definition.title}
       </Text>
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>

@@ -101,7 +101,12 @@ export function CropView({ title, bytes, definition, onClose, onCrop, onFailure 
           onPress={onClose}
           style={styles.close}
         />
-        <Text accessibilityRole="header" numberOfLines={1} style={[titleStyle, styles.title]}>
+        <Text
+          accessibilityRole="header"
+          aria-level={1}
+          numberOfLines={1}
+          style={[titleStyle, styles.title]}
+        >
           {title}
         </Text>
         {/* The size without dragging the handle: one tap a step. */}

@@ -26,7 +26,11 @@ export function LocationDialog({
       onDismiss={() => onChoose(undefined)}
       dismissOnBackdrop
     >
-      <Text accessibilityRole="header" style={[theme.textTheme.headline6, styles.title]}>
+      <Text
+        accessibilityRole="header"
+        aria-level={2}
+        style={[theme.textTheme.headline6, styles.title]}
+      >
         {locationDialogTitle}
       </Text>
       {rows.map((row, i) => (

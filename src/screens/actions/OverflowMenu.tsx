@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Portal, Surface } from 'react-native-paper';
+import { Backdrop } from '../../app/layers/Backdrop';
 import { ModalLayer } from '../../app/layers/ModalLayer';
 import { css, type Argb } from '../../app/theme/color';
 import type { MenuPlacement } from './overflowMenuPlacement';
@@ -24,14 +25,9 @@ export function OverflowMenu({ label, placement, color, onDismiss, children }: O
   const frame = useRef<View>(null);
   return (
     <Portal>
-      <View ref={frame} style={StyleSheet.absoluteFill}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-          accessible={false}
-          focusable={false}
-          aria-hidden
-        />
+      {/* The popup as a whole is a modal dialog; the menu inside it is a plain menu. */}
+      <View ref={frame} role="dialog" aria-modal aria-label={label} style={StyleSheet.absoluteFill}>
+        <Backdrop onPress={onDismiss} />
         <ModalLayer
           label={label}
           role="menu"

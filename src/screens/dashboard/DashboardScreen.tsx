@@ -188,6 +188,7 @@ function DashboardContent({
           />
           <Text
             accessibilityRole="header"
+            aria-level={1}
             numberOfLines={1}
             style={[appBarTitleStyle(theme), styles.title, keepSpaces]}
           >
