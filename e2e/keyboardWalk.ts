@@ -12,30 +12,27 @@ export function focusedName(page: Page): Promise<string> {
 const holdsFocus = (layer: Locator) => layer.evaluate((el) => el.contains(document.activeElement));
 
 /**
- * With `layer` just opened: focus has moved into it, and a full round of Tab and one of
- * Shift+Tab (one stop past each end) never leave it. Answers the Tab stops, in order.
+ * With `layer` just opened: focus has moved into it, and a full round of Tab, then one of
+ * Shift+Tab, come back to where they started without ever leaving it. Answers the Tab stops
+ * of one round, in order.
  */
-export async function walkLayer(page: Page, layer: Locator): Promise<string[]> {
+export async function walkLayer(page: Page, layer: Locator, limit = 20): Promise<string[]> {
   await expect.poll(() => holdsFocus(layer), { message: 'focus moves into the layer' }).toBe(true);
-  const count = await layer.evaluate(
-    (el) =>
-      [
-        ...el.querySelectorAll<HTMLElement>(
-          'a[href], button:not([disabled]), input:not([disabled]), [tabindex]:not([tabindex="-1"])',
-        ),
-      ].filter((c) => c.getClientRects().length > 0 && !c.closest('[inert]')).length,
-  );
-  expect(count).toBeGreaterThan(0);
-  // The first stop has focus already; a full round comes back to it, either way round.
-  const stops = [await focusedName(page)];
+  const first = await focusedName(page);
+  const stops = [first];
   for (const key of ['Tab', 'Shift+Tab']) {
-    for (let i = 1; i <= count; i++) {
+    const round: string[] = [];
+    for (let i = 0; ; i++) {
+      expect(i, `${key} comes back to "${first}" within ${limit} presses`).toBeLessThan(limit);
       await page.keyboard.press(key);
-      expect(await holdsFocus(layer), `${key} ${i} stays in the layer`).toBe(true);
+      expect(await holdsFocus(layer), `${key} ${i + 1} stays in the layer`).toBe(true);
       const name = await focusedName(page);
-      if (i === count) expect(name, `${key} round comes back`).toBe(stops[0]);
-      else if (key === 'Tab') stops.push(name);
+      if (name === first) break;
+      round.push(name);
     }
+    if (key === 'Tab') stops.push(...round);
+    // The same stops the other way round.
+    else expect(round).toEqual(stops.slice(1).reverse());
   }
   return stops;
 }

@@ -183,14 +183,19 @@ test.describe('the crop with single taps', () => {
     const small = await box(page);
     expect(largest.width - small.width).toBeCloseTo(96, 0);
 
-    // A tap near the picture's top-left corner: the crop goes as far there as it can.
+    // A tap near the picture's bottom-right corner: the crop goes as far there as it can.
     const area = (await page.getByTestId('crop-area').boundingBox())!;
-    await page.touchscreen.tap(area.x + 20, area.y + 20);
-    await expect.poll(async () => (await box(page)).y).toBeLessThan(small.y - 20);
+    await page.touchscreen.tap(area.x + area.width - 20, area.y + area.height - 20);
+    await expect.poll(async () => (await box(page)).x).toBeGreaterThan(small.x + 20);
     const moved = await box(page);
     expect(moved.width).toBeCloseTo(small.width, 0);
+    // One in the middle puts it there, with room to grow again.
+    await page.touchscreen.tap(area.x + area.width / 2, area.y + area.height / 2);
+    await expect.poll(async () => (await box(page)).x).toBeLessThan(moved.x - 10);
+    const centred = await box(page);
+    expect(centred.x + centred.width / 2).toBeCloseTo(area.x + area.width / 2, -1);
 
     await page.getByRole('button', { name: 'Larger crop' }).tap();
-    await expect.poll(async () => (await box(page)).width).toBeGreaterThan(moved.width);
+    await expect.poll(async () => (await box(page)).width).toBeGreaterThan(centred.width);
   });
 });

@@ -16,6 +16,7 @@ export function Backdrop({
     <View
       style={[StyleSheet.absoluteFill, { backgroundColor: color }]}
       aria-hidden
+      testID="layer-backdrop"
       onStartShouldSetResponder={() => true}
       onResponderRelease={onPress}
     />

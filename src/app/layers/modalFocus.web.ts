@@ -36,13 +36,28 @@ function screenHeading(): HTMLElement | null {
 }
 
 /**
+ * The opener's control when the screen drew it anew while the layer was up (the crop view
+ * stands in for the viewer's buttons): the one usable control of the same role and name.
+ */
+function redrawn(opener: Element | null): HTMLElement | null {
+  if (!opener || opener.isConnected) return null;
+  const label = opener.getAttribute('aria-label');
+  const role = opener.getAttribute('role');
+  if (!label || !role) return null;
+  const selector = `[role="${CSS.escape(role)}"][aria-label="${CSS.escape(label)}"]`;
+  const matches = [...document.querySelectorAll(selector)].filter(usable);
+  return matches.length === 1 ? (matches[0] ?? null) : null;
+}
+
+/**
  * Puts focus back on `opener` after a layer closed, or on the screen's heading when the
  * opener is gone or covered (then focus already on a control stays there); never leaves it
  * on the page itself.
  */
 export function focusBack(opener: Element | null): void {
-  if (usable(opener)) {
-    opener.focus({ preventScroll: true });
+  const target = usable(opener) ? opener : redrawn(opener);
+  if (target) {
+    target.focus({ preventScroll: true });
     return;
   }
   // What closed the layer may have put focus somewhere on purpose (the search field).

@@ -62,6 +62,8 @@ export function CropArea({ preview, ratio, handleGlyphColor, onCropChange, ref }
   const bounds: Size | null = picture ? { width: picture.width, height: picture.height } : null;
   const [rect, setRect] = useState<Rect | null>(null);
   const drag = useRef<Drag>(null);
+  // Whether the touch under way has moved far enough to be a drag rather than a tap.
+  const travelled = useRef(false);
 
   // A new layout (rotation, other window size) starts again from the largest crop.
   const boundsKey = bounds ? `${bounds.width}x${bounds.height}` : '';
@@ -91,15 +93,20 @@ export function CropArea({ preview, ratio, handleGlyphColor, onCropChange, ref }
           const grip = cropGrip(now, { x: e.x - drawn.x, y: e.y - drawn.y }, handleReach);
           drag.current = grip ? { grip, from: now } : null;
         })
-        .onEnd((e) => {
-          // A tap off the handle (no drag) puts the crop's centre where it landed.
+        .onFinalize((e) => {
+          // A touch that ended where it began, off the handle, was a tap: the crop's centre
+          // goes where it landed.
+          const grip = drag.current?.grip;
+          const dragged = travelled.current;
+          drag.current = null;
+          travelled.current = false;
           const { rect: now, picture: drawn, bounds: limits } = latest.current;
-          if (!now || !drawn || !limits) return;
+          if (!now || !drawn || !limits || grip === 'resize' || dragged) return;
           if (Math.hypot(e.translationX, e.translationY) >= tapSlop) return;
-          if (drag.current?.grip === 'resize') return;
           setRect(centreCropRectAt(now, { x: e.x - drawn.x, y: e.y - drawn.y }, limits));
         })
         .onUpdate((e) => {
+          if (Math.hypot(e.translationX, e.translationY) >= tapSlop) travelled.current = true;
           const current = drag.current;
           const { bounds: limits, ratio: fixed } = latest.current;
           if (!current || !limits) return;
@@ -108,9 +115,6 @@ export function CropArea({ preview, ratio, handleGlyphColor, onCropChange, ref }
               ? moveCropRect(current.from, e.translationX, e.translationY, limits)
               : resizeCropRect(current.from, e.translationX, e.translationY, limits, fixed),
           );
-        })
-        .onFinalize(() => {
-          drag.current = null;
         }),
     [],
   );
