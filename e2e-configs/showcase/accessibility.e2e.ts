@@ -49,7 +49,7 @@ const states: readonly { readonly name: string; readonly reach: (page: Page) => 
         await page.goto('/');
         await page.getByRole('button', { name: 'Search', exact: true }).click();
         await page.keyboard.type('zzzzqqqq');
-        await expect(page.getByText('No matches found').first()).toBeVisible();
+        await expect(page.getByRole('main').getByText('No matches found')).toBeVisible();
       },
     },
     {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
@@ -7,12 +7,12 @@ import {
   appBarTitleStyle,
   type AppTheme,
 } from '../app/theme/appTheme';
-import { useInert } from '../app/layers/modalFocus';
 import { css, isOpaque } from '../app/theme/color';
 import { useHolderState } from '../app/useHolderState';
 import { AppBarActions } from './actions/AppBarActions';
 import { AppBarLeading, titleSpacing } from './AppBarLeading';
 import { keepSpaces } from './keepSpaces';
+import { CoveredControls } from './search/CoveredControls';
 import { SearchModeContext } from './search/SearchContext';
 import { SearchModeHolder } from './search/searchModeHolder';
 import { SearchOverlay } from './search/SearchOverlay';
@@ -47,8 +47,6 @@ export function SearchAppBar({
   const titleStyle = appBarTitleStyle(theme);
   // The open search field covers the bar's own controls: out of reach until it closes.
   const searching = useHolderState(mode).open;
-  const toolbar = useRef<View>(null);
-  useInert(toolbar, searching);
   return (
     <SearchModeContext.Provider value={mode}>
       <View
@@ -64,13 +62,15 @@ export function SearchAppBar({
           },
         ]}
       >
-        <View ref={toolbar} style={styles.toolbar} aria-hidden={searching}>
-          <AppBarLeading
-            navigationStyle={definition.navigationStyle}
-            navigator={navigator}
-            color={iconColor}
-            size={iconSize}
-          />
+        <View style={styles.toolbar}>
+          <CoveredControls covered={searching}>
+            <AppBarLeading
+              navigationStyle={definition.navigationStyle}
+              navigator={navigator}
+              color={iconColor}
+              size={iconSize}
+            />
+          </CoveredControls>
           <Text
             accessibilityRole="header"
             aria-level={1}
@@ -79,12 +79,14 @@ export function SearchAppBar({
           >
             {definition.title}
           </Text>
-          <AppBarActions
-            actions={visibleActions(definition)}
-            context={{ navigator, searchMode: mode }}
-            color={iconColor}
-            menuColor={theme.colorScheme.background}
-          />
+          <CoveredControls covered={searching}>
+            <AppBarActions
+              actions={visibleActions(definition)}
+              context={{ navigator, searchMode: mode }}
+              color={iconColor}
+              menuColor={theme.colorScheme.background}
+            />
+          </CoveredControls>
         </View>
         <View style={[styles.overlaySlot, { top: insets.top }]} pointerEvents="box-none">
           <SearchOverlay mode={mode} theme={theme} height={toolbarHeight} onQuery={onQuery} />

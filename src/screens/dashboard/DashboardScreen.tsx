@@ -13,7 +13,6 @@ import { PaperProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppConfig } from '../../app/AppConfigContext';
 import { useAppServices } from '../../app/AppServicesContext';
-import { useInert } from '../../app/layers/modalFocus';
 import { useColumnSize } from '../../app/layout/useColumnSize';
 import { appBarColor, appBarTitleStyle, withIosScrollPhysics } from '../../app/theme/appTheme';
 import { css } from '../../app/theme/color';
@@ -23,6 +22,7 @@ import { AppBarLeading, titleSpacing } from '../AppBarLeading';
 import { keepSpaces } from '../keepSpaces';
 import type { DashboardDefinition } from '../dashboardDefinition';
 import { DrawerFrame } from '../drawer/DrawerFrame';
+import { CoveredControls } from '../search/CoveredControls';
 import { CrossFade } from '../search/CrossFade';
 import { SearchModeContext, SearchResultsContext } from '../search/SearchContext';
 import { SearchModeHolder } from '../search/searchModeHolder';
@@ -103,9 +103,6 @@ function DashboardContent({
   const scrollY = useRef(new Animated.Value(storedOffset(storageKey))).current;
   const [contentBeneath, setContentBeneath] = useState(storedOffset(storageKey) > 0);
   const scroll = useRef<ScrollView>(null);
-  // The open search field covers the bar's own controls: out of reach until it closes.
-  const toolbarRef = useRef<View>(null);
-  useInert(toolbarRef, searching);
 
   // Back from a gallery (or rebuilt), the grid is where the user left it. A hidden screen
   // reports scroll positions of its own (a browser resets hidden scroll areas), so only
@@ -175,17 +172,15 @@ function DashboardContent({
           },
         ]}
       >
-        <Animated.View
-          ref={toolbarRef}
-          aria-hidden={searching}
-          style={[styles.toolbar, { height: toolbar, opacity }]}
-        >
-          <AppBarLeading
-            navigationStyle={definition.navigationStyle}
-            navigator={navigator}
-            color={iconTheme.color}
-            size={iconTheme.size}
-          />
+        <Animated.View style={[styles.toolbar, { height: toolbar, opacity }]}>
+          <CoveredControls covered={searching}>
+            <AppBarLeading
+              navigationStyle={definition.navigationStyle}
+              navigator={navigator}
+              color={iconTheme.color}
+              size={iconTheme.size}
+            />
+          </CoveredControls>
           <Text
             accessibilityRole="header"
             aria-level={1}
@@ -194,12 +189,14 @@ function DashboardContent({
           >
             {definition.title}
           </Text>
-          <AppBarActions
-            actions={definition.actions}
-            context={{ navigator, searchMode: mode }}
-            color={actionsColor}
-            menuColor={theme.colorScheme.background}
-          />
+          <CoveredControls covered={searching}>
+            <AppBarActions
+              actions={definition.actions}
+              context={{ navigator, searchMode: mode }}
+              color={actionsColor}
+              menuColor={theme.colorScheme.background}
+            />
+          </CoveredControls>
         </Animated.View>
         <View
           style={[styles.overlaySlot, { top: insets.top, height: toolbar }]}

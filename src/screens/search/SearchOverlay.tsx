@@ -30,6 +30,9 @@ export function SearchOverlay({ mode, theme, height, onQuery }: SearchOverlayPro
   // Focus asked for while the field is still drawn closed waits for the open drawing: a
   // browser will not focus a field inside a subtree that is still inert.
   const drawnOpen = useRef(state.open);
+  // Closed, focus goes back to the control that opened the search (or the screen's heading).
+  // First of the effects: it notes that control before the field takes the focus.
+  useFocusReturn(state.open);
   const focusWanted = useRef(false);
   useEffect(() => {
     state.focus.attach({
@@ -76,8 +79,6 @@ export function SearchOverlay({ mode, theme, height, onQuery }: SearchOverlayPro
       input.current?.focus();
     }
   }, [state.open]);
-  // Closed, focus goes back to the control that opened the search (or the screen's heading).
-  useFocusReturn(state.open);
 
   const iconColor = scheme.onBackground;
   return (
