@@ -50,6 +50,7 @@ const walks: readonly {
       await expect(heading(page, 'Gallery (15)')).toBeVisible();
       await tabUntil(page, 'Set as wallpaper');
       await page.keyboard.press('Enter');
+      await expect(page.getByTestId('crop-handle')).toBeVisible();
       return page.getByRole('dialog', { name: 'Crop Gallery (15)' });
     },
     stops: [
@@ -70,6 +71,7 @@ const walks: readonly {
       await expect(heading(page, 'Gallery (15)')).toBeVisible();
       await tabUntil(page, 'Set as wallpaper');
       await page.keyboard.press('Enter');
+      await expect(page.getByTestId('crop-handle')).toBeVisible();
       return page.getByRole('dialog', { name: 'Crop Gallery (15)' });
     },
     stops: [

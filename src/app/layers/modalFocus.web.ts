@@ -68,6 +68,26 @@ export function focusBack(opener: Element | null): void {
   heading.focus({ preventScroll: true });
 }
 
+// The control that last had focus: a layer that replaces the view it was opened from (the
+// crop view stands in for the viewer) finds its opener gone by the time it mounts.
+let lastFocused: Element | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      if (event.target instanceof HTMLElement && event.target !== document.body) {
+        lastFocused = event.target;
+      }
+    },
+    true,
+  );
+}
+
+function currentOpener(): Element | null {
+  const active = document.activeElement;
+  return active && active !== document.body ? active : lastFocused;
+}
+
 interface OpenLayer {
   /** What stays usable while the layer is on top (the layer, or its frame with a backdrop). */
   readonly keep: () => HTMLElement | null;
@@ -119,7 +139,7 @@ export function useModalFocus(
     if (!active) return;
     const layer: OpenLayer = { keep: () => element(outside) ?? element(ref), inertRest };
     openLayers.push(layer);
-    const opener = document.activeElement;
+    const opener = currentOpener();
     let frame = requestAnimationFrame(function moveIn() {
       const root = element(ref);
       if (!root) {
@@ -195,7 +215,7 @@ export function useModalFocus(
 export function useFocusReturn(open: boolean): void {
   useEffect(() => {
     if (!open) return;
-    const opener = document.activeElement;
+    const opener = currentOpener();
     return () => {
       requestAnimationFrame(() => focusBack(opener));
     };
