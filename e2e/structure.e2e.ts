@@ -104,7 +104,13 @@ test.describe('a keyboard user who needs', () => {
       content: `* { line-height: 1.5 !important; letter-spacing: 0.12em !important;
         word-spacing: 0.16em !important; } p { margin-bottom: 2em !important; }`,
     });
-    for (const name of ['Set as wallpaper', 'Share picture']) {
+    for (const [width, height, name] of [
+      [1280, 800, 'Set as wallpaper'],
+      [1280, 800, 'Share picture'],
+      [390, 844, 'Set as wallpaper'],
+      [320, 568, 'Set as wallpaper'],
+    ] as const) {
+      await page.setViewportSize({ width, height });
       const button = page.getByRole('button', { name, exact: true });
       const parts = await button.evaluate((el) => {
         const glyph = el.querySelector('[aria-hidden="true"]');
@@ -118,9 +124,10 @@ test.describe('a keyboard user who needs', () => {
         const frame = el.getBoundingClientRect();
         return { text: [text.left, text.right], icon: icon && [icon.left, icon.right], frame };
       });
-      if (!parts.icon) continue;
-      expect(parts.text[1], name).toBeLessThanOrEqual(parts.icon[0]!);
-      expect(parts.icon[1], name).toBeLessThanOrEqual(parts.frame.right);
+      const at = `${name} at ${width} × ${height}`;
+      expect(parts.icon, at).toBeTruthy();
+      expect(parts.text[1], at).toBeLessThanOrEqual(parts.icon![0]!);
+      expect(parts.icon![1], at).toBeLessThanOrEqual(parts.frame.right);
     }
   });
 
