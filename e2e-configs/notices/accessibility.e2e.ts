@@ -1,11 +1,10 @@
+import type { Page } from '@playwright/test';
 import { axeViolations } from '../../e2e/axe';
 import { expect, test } from '../../e2e/fixtures';
 import { focusedName, tabUntil, walkLayer } from '../../e2e/keyboardWalk';
 
-const licence = (page: import('@playwright/test').Page) =>
-  page.getByRole('alertdialog', { name: 'Licence agreement' });
-const welcome = (page: import('@playwright/test').Page) =>
-  page.getByRole('dialog', { name: 'Welcome to Quietfold' });
+const licence = (page: Page) => page.getByRole('alertdialog', { name: 'Licence agreement' });
+const welcome = (page: Page) => page.getByRole('dialog', { name: 'Welcome to Quietfold' });
 
 test.use({ hasTouch: false, isMobile: false, viewport: { width: 1280, height: 800 } });
 

@@ -211,6 +211,9 @@ function DashboardContent({
           first={
             <Animated.ScrollView
               ref={scroll}
+              // Firefox makes every scroll container a Tab stop; this one's tiles are the
+              // stops, and it scrolls to each as it takes focus.
+              focusable={false}
               style={styles.fill}
               onScroll={onScroll}
               scrollEventThrottle={16}
