@@ -29,15 +29,16 @@ async function tabTo(page: FirefoxPage, name: string, limit = 30): Promise<strin
   throw new Error(`"${name}" not reached by Tab: ${stops.join(' → ')}`);
 }
 
-const headingShown = (page: FirefoxPage, title: string) =>
-  page.waitForFunction(
-    (t) =>
-      [...document.querySelectorAll('h1')].some(
-        (h) => h.textContent === t && h.getClientRects().length,
-      ),
-    { timeout: 10_000 },
-    title,
-  );
+/** Waits for the screen titled `title`; says which headings there were if it never shows. */
+async function headingShown(page: FirefoxPage, title: string): Promise<void> {
+  const headings = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('h1, h2, [role="heading"]')]
+        .filter((h) => h.getClientRects().length > 0)
+        .map((h) => h.textContent ?? ''),
+    );
+  await expect.poll(headings, { message: `heading "${title}"`, timeout: 10_000 }).toContain(title);
+}
 
 test.describe('in Firefox', () => {
   test.skip(!existsSync(firefox), `no Firefox at ${firefox}`);
@@ -57,8 +58,12 @@ test.describe('in Firefox', () => {
       // Nothing leaves the machine: requests elsewhere (reports, crash reports) get an empty answer.
       const outside: string[] = [];
       await page.setRequestInterception(true);
+      // As in the other browser tests, no interstitial steps between the screens.
       page.on('request', (request) => {
-        if (new URL(request.url()).hostname === '127.0.0.1') void request.continue();
+        const url = new URL(request.url());
+        if (url.hostname === '127.0.0.1' && url.pathname.includes('/ads/interstitial-')) {
+          void request.respond({ status: 404, contentType: 'text/plain', body: 'Not found' });
+        } else if (url.hostname === '127.0.0.1') void request.continue();
         else {
           outside.push(request.url());
           void request.respond({ status: 204, body: '' });
