@@ -109,6 +109,8 @@ test.describe('a keyboard user who needs', () => {
       [1280, 800, 'Share picture'],
       [390, 844, 'Set as wallpaper'],
       [320, 568, 'Set as wallpaper'],
+      [640, 400, 'Set as wallpaper'],
+      [320, 256, 'Set as wallpaper'],
     ] as const) {
       await page.setViewportSize({ width, height });
       const button = page.getByRole('button', { name, exact: true });
