@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { axeViolations } from './axe';
 import { expect, test } from './fixtures';
+import { openWithRatePromptDue } from './ratePromptDue';
 import { dashboardPath } from './routes';
 
 const galleryPath = '/photogallery_1618594202_06f7e341c9';
@@ -83,6 +84,18 @@ const states: readonly { readonly name: string; readonly reach: (page: Page) => 
       },
     },
     {
+      name: 'the rate prompt',
+      reach: async (page) => {
+        await openWithRatePromptDue(page, dashboardPath);
+      },
+    },
+    {
+      name: 'the rate prompt over a gallery',
+      reach: async (page) => {
+        await openWithRatePromptDue(page, galleryPath);
+      },
+    },
+    {
       name: 'the About screen',
       reach: async (page) => {
         await page.goto('/about');
@@ -92,7 +105,7 @@ const states: readonly { readonly name: string; readonly reach: (page: Page) => 
   ];
 
 for (const state of states) {
-  test(`${state.name} passes the WCAG 2.1 AA rules`, async ({ page }) => {
+  test(`${state.name} passes the WCAG 2.2 AA rules and best practices`, async ({ page }) => {
     await state.reach(page);
     expect(await axeViolations(page)).toEqual([]);
   });

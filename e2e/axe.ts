@@ -13,8 +13,9 @@ export interface AxeViolation {
 }
 
 /**
- * Runs axe-core in the page against the WCAG 2.1 A and AA rules and lists what it finds,
- * each with the elements concerned. The engine comes from node_modules, not a CDN.
+ * Runs axe-core in the page against the WCAG 2.2 A and AA rules and its best practices, and
+ * lists what it finds, each with the elements concerned. The engine comes from node_modules,
+ * not a CDN.
  */
 export async function axeViolations(page: Page): Promise<AxeViolation[]> {
   // Evaluated through the debugging protocol, so the page's own script policy does not apply.
@@ -22,7 +23,10 @@ export async function axeViolations(page: Page): Promise<AxeViolation[]> {
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: AxeEngine }).axe;
     const result = await axe.run(document, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      runOnly: {
+        type: 'tag',
+        values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'],
+      },
     });
     return result.violations.map((v) => ({
       id: v.id,

@@ -77,9 +77,9 @@ test.describe('keyboard only', () => {
     await expect(page.getByRole('button', { name: 'Gallery  1', exact: true })).toBeVisible();
 
     // The closed drawer and the hidden search field are not on the way.
+    // The bar first, as it is drawn; the drawer's rows are not on the way.
     const stops = await tabTo(page, 'Gallery  1');
-    expect(stops).not.toContain('Search');
-    expect(stops).not.toContain('About');
+    expect(stops).toEqual(['Open navigation menu', 'About', 'Gallery  1']);
     await page.keyboard.press('Enter');
     await expect(heading(page, 'Gallery  1')).toBeVisible();
     await expect(page).toHaveTitle('Gallery 1 · Lurvaine');

@@ -67,7 +67,7 @@ test('search finds a gallery by its keywords and opens it', async ({ page, outsi
   const result = page.getByRole('button', { name: 'Night city', exact: true });
   await expect(result).toBeVisible();
   await field.fill('zzzzqqqq');
-  await expect(page.getByText('No matches found')).toBeVisible();
+  await expect(page.getByRole('main').getByText('No matches found')).toBeVisible();
   await field.fill('skyline');
   await result.click();
   await expect(heading(page, 'Night city')).toBeVisible();

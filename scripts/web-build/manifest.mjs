@@ -5,6 +5,7 @@ import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { createRequire } from 'node:module';
 import { iconColors, iconSvg, png } from '../icon-art.mjs';
+import { writeScreenshots } from './screenshots.mjs';
 
 const require = createRequire(import.meta.url);
 const { selectedConfiguration } = require('../../src/config/configurationSelection.js');
@@ -68,7 +69,7 @@ export function withHeadTags(html, { name, background, themeColor, colorScheme =
 }
 
 export async function run({ outDir }) {
-  const { valuesDir } = selectedConfiguration();
+  const { valuesDir, assetsDir } = selectedConfiguration();
   // Name and colours as the app manifest has them; the icons draw from the whole scheme.
   const { web } = appManifestFields(valuesDir);
   const appName = web.name;
@@ -103,7 +104,8 @@ export async function run({ outDir }) {
     start_url: '/',
     scope: '/',
     display: 'standalone',
-    orientation: 'portrait',
+    // The app lays out again when the device turns.
+    orientation: 'any',
     background_color: web.backgroundColor,
     theme_color: web.themeColor,
     icons: icons.map((icon) => ({
@@ -113,6 +115,12 @@ export async function run({ outDir }) {
       purpose: icon.purpose,
     })),
   };
+  manifest.screenshots = await writeScreenshots({
+    outDir,
+    appName,
+    colors,
+    picturesDir: join(assetsDir, 'downloaded_assets'),
+  });
   await writeFile(join(outDir, manifestFileName), JSON.stringify(manifest, null, 2) + '\n');
 
   const page = join(outDir, 'index.html');

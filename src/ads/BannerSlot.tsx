@@ -25,6 +25,8 @@ export function BannerSlot({ definition }: { readonly definition: ScreenDefiniti
   return (
     <View
       testID="banner-slot"
+      role="region"
+      aria-label="Advertisement"
       style={[
         styles.frame,
         { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom },

@@ -37,71 +37,84 @@ export function NativeAdTemplate({
     options.backgroundColor === null ? null : css(parseArgbText(options.backgroundColor));
   return (
     <Frame style={[styles.frame, background === null ? null : { backgroundColor: background }]}>
-      {options.showMediaContent ? <Media style={styles.media} /> : null}
-      <View style={styles.headlineRow}>
-        {options.adLabelTextStyle.isVisible ? (
-          <Text style={[styles.adLabel, textStyle(options.adLabelTextStyle)]}>Ad</Text>
-        ) : null}
-        {shown(options.headlineTextStyle, content.headline) ? (
-          <Asset kind="headline">
-            <Text numberOfLines={1} style={[styles.headline, textStyle(options.headlineTextStyle)]}>
-              {content.headline}
+      {/* Read as an advertisement of its own parts, not one run of text. */}
+      <View role="group" aria-label="Advertisement" style={styles.parts}>
+        {options.showMediaContent ? <Media style={styles.media} /> : null}
+        <View style={styles.headlineRow}>
+          {options.adLabelTextStyle.isVisible ? (
+            <Text style={[styles.adLabel, textStyle(options.adLabelTextStyle)]}>Ad</Text>
+          ) : null}
+          {shown(options.headlineTextStyle, content.headline) ? (
+            <Asset kind="headline">
+              <Text
+                numberOfLines={1}
+                style={[styles.headline, textStyle(options.headlineTextStyle)]}
+              >
+                {content.headline}
+              </Text>
+            </Asset>
+          ) : null}
+        </View>
+        {shown(options.advertiserTextStyle, content.advertiser) ? (
+          <Asset kind="advertiser">
+            <Text numberOfLines={1} style={textStyle(options.advertiserTextStyle)}>
+              {content.advertiser}
             </Text>
           </Asset>
         ) : null}
-      </View>
-      {shown(options.advertiserTextStyle, content.advertiser) ? (
-        <Asset kind="advertiser">
-          <Text numberOfLines={1} style={textStyle(options.advertiserTextStyle)}>
-            {content.advertiser}
-          </Text>
-        </Asset>
-      ) : null}
-      {shown(options.bodyTextStyle, content.body) ? (
-        <Asset kind="body">
-          <Text numberOfLines={2} style={[styles.body, textStyle(options.bodyTextStyle)]}>
-            {content.body}
-          </Text>
-        </Asset>
-      ) : null}
-      <View style={styles.detailRow}>
-        {content.starRating !== null ? (
-          <Asset kind="starRating">
+        {shown(options.bodyTextStyle, content.body) ? (
+          <Asset kind="body">
+            <Text numberOfLines={2} style={[styles.body, textStyle(options.bodyTextStyle)]}>
+              {content.body}
+            </Text>
+          </Asset>
+        ) : null}
+        <View style={styles.detailRow}>
+          {content.starRating !== null ? (
+            <Asset kind="starRating">
+              <Text
+                role="img"
+                accessibilityLabel={`Rated ${content.starRating} of 5`}
+                style={[styles.detail, { color: css(parseArgbText(options.ratingColor)) }]}
+              >
+                {stars(content.starRating)}
+              </Text>
+            </Asset>
+          ) : null}
+          {shown(options.storeTextStyle, content.store) ? (
+            <Asset kind="store">
+              <Text style={[styles.detail, textStyle(options.storeTextStyle)]}>
+                {content.store}
+              </Text>
+            </Asset>
+          ) : null}
+          {shown(options.priceTextStyle, content.price) ? (
+            <Asset kind="price">
+              <Text style={[styles.detail, textStyle(options.priceTextStyle)]}>
+                {content.price}
+              </Text>
+            </Asset>
+          ) : null}
+        </View>
+        {shown(options.callToActionStyle, content.callToAction) ? (
+          <Asset kind="callToAction">
             <Text
-              accessibilityLabel={`Rated ${content.starRating} of 5`}
-              style={[styles.detail, { color: css(parseArgbText(options.ratingColor)) }]}
+              accessibilityRole="link"
+              numberOfLines={1}
+              style={[styles.callToAction, textStyle(options.callToActionStyle)]}
             >
-              {stars(content.starRating)}
+              {content.callToAction}
             </Text>
           </Asset>
         ) : null}
-        {shown(options.storeTextStyle, content.store) ? (
-          <Asset kind="store">
-            <Text style={[styles.detail, textStyle(options.storeTextStyle)]}>{content.store}</Text>
-          </Asset>
-        ) : null}
-        {shown(options.priceTextStyle, content.price) ? (
-          <Asset kind="price">
-            <Text style={[styles.detail, textStyle(options.priceTextStyle)]}>{content.price}</Text>
-          </Asset>
-        ) : null}
       </View>
-      {shown(options.callToActionStyle, content.callToAction) ? (
-        <Asset kind="callToAction">
-          <Text
-            numberOfLines={1}
-            style={[styles.callToAction, textStyle(options.callToActionStyle)]}
-          >
-            {content.callToAction}
-          </Text>
-        </Asset>
-      ) : null}
     </Frame>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { flex: 1, padding: 12 },
+  parts: { flex: 1 },
   media: { flex: 1, minHeight: 96, borderRadius: 4, overflow: 'hidden' },
   headlineRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   adLabel: { paddingHorizontal: 4, borderRadius: 2, marginRight: 8, overflow: 'hidden' },

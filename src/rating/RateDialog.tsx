@@ -1,7 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
 import { useAppConfig } from '../app/AppConfigContext';
-import { useLayer } from '../app/layers/useLayer';
+import { DialogFrame } from '../app/layers/DialogFrame';
 import { DialogButtons } from '../app/notices/DialogButtons';
 import { useHolderState } from '../app/useHolderState';
 import type { DialogRatePrompter } from './ratePrompter';
@@ -13,25 +12,26 @@ export function RateDialog({ prompter }: { readonly prompter: DialogRatePrompter
   const theme = useAppConfig().theme;
   const state = useHolderState(prompter.dialog);
   const later = () => prompter.answer('later');
-  useLayer(state.open, later);
   if (!state.open) return null;
   return (
-    <Portal>
-      <Dialog visible onDismiss={later}>
-        <Text accessibilityRole="header" style={[theme.textTheme.headline6, styles.title]}>
-          {rateDialogTitle}
-        </Text>
-        <Text style={[theme.textTheme.subtitle1, styles.message]}>{state.message}</Text>
-        <DialogButtons
-          theme={theme}
-          buttons={[
-            { label: 'RATE', onPress: () => prompter.answer('rate') },
-            { label: 'MAYBE LATER', onPress: later },
-            { label: 'NO THANKS', onPress: () => prompter.answer('no') },
-          ]}
-        />
-      </Dialog>
-    </Portal>
+    <DialogFrame label={rateDialogTitle} onDismiss={later} dismissOnBackdrop>
+      <Text
+        accessibilityRole="header"
+        aria-level={2}
+        style={[theme.textTheme.headline6, styles.title]}
+      >
+        {rateDialogTitle}
+      </Text>
+      <Text style={[theme.textTheme.subtitle1, styles.message]}>{state.message}</Text>
+      <DialogButtons
+        theme={theme}
+        buttons={[
+          { label: 'RATE', onPress: () => prompter.answer('rate') },
+          { label: 'MAYBE LATER', onPress: later },
+          { label: 'NO THANKS', onPress: () => prompter.answer('no') },
+        ]}
+      />
+    </DialogFrame>
   );
 }
 

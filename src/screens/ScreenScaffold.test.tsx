@@ -92,7 +92,8 @@ describe('search in the frame', () => {
 
   it('says when nothing matches', () => {
     fireEvent.changeText(openSearch(), 'zzzzqqqq');
-    expect(screen.getByText('No matches found', hidden)).toBeTruthy();
+    // On the page, and in the status message that announces it.
+    expect(screen.getAllByText('No matches found', hidden)).toHaveLength(2);
   });
 
   it('opens a found screen through the opener', () => {

@@ -8,9 +8,11 @@ import {
   type AppTheme,
 } from '../app/theme/appTheme';
 import { css, isOpaque } from '../app/theme/color';
+import { useHolderState } from '../app/useHolderState';
 import { AppBarActions } from './actions/AppBarActions';
 import { AppBarLeading, titleSpacing } from './AppBarLeading';
 import { keepSpaces } from './keepSpaces';
+import { CoveredControls } from './search/CoveredControls';
 import { SearchModeContext } from './search/SearchContext';
 import { SearchModeHolder } from './search/searchModeHolder';
 import { SearchOverlay } from './search/SearchOverlay';
@@ -43,9 +45,12 @@ export function SearchAppBar({
   const iconColor = appBarIconColor(theme);
   const iconSize = (theme.appBar?.iconTheme ?? theme.primaryIconTheme).size;
   const titleStyle = appBarTitleStyle(theme);
+  // The open search field covers the bar's own controls: out of reach until it closes.
+  const searching = useHolderState(mode).open;
   return (
     <SearchModeContext.Provider value={mode}>
       <View
+        role="banner"
         style={[
           styles.bar,
           {
@@ -58,25 +63,30 @@ export function SearchAppBar({
         ]}
       >
         <View style={styles.toolbar}>
-          <AppBarLeading
-            navigationStyle={definition.navigationStyle}
-            navigator={navigator}
-            color={iconColor}
-            size={iconSize}
-          />
+          <CoveredControls covered={searching}>
+            <AppBarLeading
+              navigationStyle={definition.navigationStyle}
+              navigator={navigator}
+              color={iconColor}
+              size={iconSize}
+            />
+          </CoveredControls>
           <Text
             accessibilityRole="header"
+            aria-level={1}
             numberOfLines={1}
             style={[titleStyle, styles.title, keepSpaces]}
           >
             {definition.title}
           </Text>
-          <AppBarActions
-            actions={visibleActions(definition)}
-            context={{ navigator, searchMode: mode }}
-            color={iconColor}
-            menuColor={theme.colorScheme.background}
-          />
+          <CoveredControls covered={searching}>
+            <AppBarActions
+              actions={visibleActions(definition)}
+              context={{ navigator, searchMode: mode }}
+              color={iconColor}
+              menuColor={theme.colorScheme.background}
+            />
+          </CoveredControls>
         </View>
         <View style={[styles.overlaySlot, { top: insets.top }]} pointerEvents="box-none">
           <SearchOverlay mode={mode} theme={theme} height={toolbarHeight} onQuery={onQuery} />

@@ -1,14 +1,19 @@
 import { StyleSheet } from 'react-native';
-import { Button, Dialog } from 'react-native-paper';
+import { Button, Dialog, useTheme, type MD2Theme } from 'react-native-paper';
+import { dialogSurfaceColor } from '../layers/DialogFrame';
 import type { AppTheme } from '../theme/appTheme';
 import { css } from '../theme/color';
+import { parseCssColor, readableOn } from '../theme/contrast';
 
 export interface DialogButton {
   readonly label: string;
   readonly onPress: () => void;
 }
 
-/** A dialog's text buttons, in the order given, wrapping when they do not fit one line. */
+/**
+ * A dialog's text buttons, in the order given, wrapping when they do not fit one line. They
+ * take the primary colour, moved towards the card's contrast where it would not read on it.
+ */
 export function DialogButtons({
   theme,
   buttons,
@@ -16,7 +21,10 @@ export function DialogButtons({
   readonly theme: AppTheme;
   readonly buttons: readonly DialogButton[];
 }) {
-  const color = css(theme.colorScheme.primary);
+  const paper = useTheme<MD2Theme>();
+  const card = parseCssColor(dialogSurfaceColor(paper));
+  const primary = theme.colorScheme.primary;
+  const color = css(card === null ? primary : readableOn(primary, card));
   return (
     <Dialog.Actions style={styles.actions}>
       {buttons.map((button) => (

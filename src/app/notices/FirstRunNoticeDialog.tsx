@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
 import { useAppConfig } from '../AppConfigContext';
-import { useLayer } from '../layers/useLayer';
+import { DialogFrame } from '../layers/DialogFrame';
 import { css } from '../theme/color';
 import { useHolderState } from '../useHolderState';
 import { DialogButtons, type DialogButton } from './DialogButtons';
@@ -15,7 +14,6 @@ export function FirstRunNoticeDialog({ holder }: { readonly holder: NoticeDialog
   const theme = useAppConfig().theme;
   const state = useHolderState(holder);
   const onBack = () => (state.kind === 'license' ? holder.decline() : holder.accept());
-  useLayer(state.kind !== 'none', onBack);
   if (state.kind === 'none') return null;
 
   const { definition } = state;
@@ -27,25 +25,32 @@ export function FirstRunNoticeDialog({ holder }: { readonly holder: NoticeDialog
         ]
       : [{ label: definition.acceptLabel, onPress: () => holder.accept() }];
   return (
-    <Portal>
-      <Dialog visible dismissable={false} dismissableBackButton onDismiss={onBack}>
-        <Text accessibilityRole="header" style={[theme.textTheme.headline6, styles.title]}>
-          {definition.title}
-        </Text>
-        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-          {state.kind === 'license' && state.declined ? (
-            <Text
-              accessibilityRole="alert"
-              style={[theme.textTheme.subtitle1, styles.declined, { color: css(theme.errorColor) }]}
-            >
-              {state.definition.declinedText}
-            </Text>
-          ) : null}
-          <Text style={theme.textTheme.subtitle1}>{definition.text}</Text>
-        </ScrollView>
-        <DialogButtons theme={theme} buttons={buttons} />
-      </Dialog>
-    </Portal>
+    // The agreement must be answered: an alert dialog, which no key gets past.
+    <DialogFrame
+      label={definition.title}
+      role={state.kind === 'license' ? 'alertdialog' : 'dialog'}
+      onDismiss={onBack}
+    >
+      <Text
+        accessibilityRole="header"
+        aria-level={2}
+        style={[theme.textTheme.headline6, styles.title]}
+      >
+        {definition.title}
+      </Text>
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        {state.kind === 'license' && state.declined ? (
+          <Text
+            accessibilityRole="alert"
+            style={[theme.textTheme.subtitle1, styles.declined, { color: css(theme.errorColor) }]}
+          >
+            {state.definition.declinedText}
+          </Text>
+        ) : null}
+        <Text style={theme.textTheme.subtitle1}>{definition.text}</Text>
+      </ScrollView>
+      <DialogButtons theme={theme} buttons={buttons} />
+    </DialogFrame>
   );
 }
 

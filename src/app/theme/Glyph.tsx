@@ -20,6 +20,8 @@ export function Glyph({ glyph, size, color, opacity = 1, style, accessibilityLab
     <Text
       accessibilityLabel={accessibilityLabel}
       accessibilityElementsHidden={accessibilityLabel === undefined}
+      // An icon-font character is no text: without a label it stays out of every name.
+      aria-hidden={accessibilityLabel === undefined}
       importantForAccessibility={accessibilityLabel === undefined ? 'no-hide-descendants' : 'auto'}
       selectable={false}
       style={[

@@ -37,6 +37,8 @@ export const materialIcons = {
   chevronLeft: 0xe15e,
   chevronRight: 0xe15f,
   refresh: 0xe514,
+  add: 0xe047,
+  remove: 0xe516,
 } as const;
 
 /**
@@ -58,6 +60,8 @@ const materialToBundled: Readonly<Record<number, number>> = {
   [materialIcons.smartphone]: 0xe32c,
   [materialIcons.cancel]: 0xe5c9,
   [materialIcons.arrowBack]: 0xe5c4,
+  [materialIcons.add]: 0xe145,
+  [materialIcons.remove]: 0xe15b,
   [materialIcons.menu]: 0xe5d2,
   [materialIcons.moreVert]: 0xe5d4,
   [materialIcons.chevronLeft]: 0xe5cb,

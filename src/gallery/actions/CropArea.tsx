@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useKeyDown } from '../../app/layers/useKeyDown';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { black, css, white, withAlpha, type Argb } from '../../app/theme/color';
 import { Glyph } from '../../app/theme/Glyph';
@@ -7,7 +8,10 @@ import { fontAwesome5SolidGlyph } from '../../app/theme/iconGlyph';
 import type { PicturePreview, PixelRect } from '../../platform/imageCropper/types';
 import type { Size } from './cropAspectRatio';
 import {
+  applyCropKeyChange,
+  centreCropRectAt,
   containedRect,
+  cropKeyChange,
   cropGrip,
   initialCropRect,
   moveCropRect,
@@ -19,6 +23,8 @@ import {
 const handleRadius = 13;
 /** How far from the corner a touch still grabs the handle: a fingertip is bigger than it. */
 const handleReach = 28;
+/** A touch that moved less than this was a tap, not a drag. */
+const tapSlop = 8;
 const resizeGlyph = fontAwesome5SolidGlyph(0xf338);
 const baseColor = white;
 const maskColor = withAlpha(black, 100);
@@ -31,15 +37,24 @@ export interface CropAreaProps {
   readonly handleGlyphColor: Argb;
   /** Called with the crop in the picture's pixels whenever it changes. */
   readonly onCropChange: (rect: PixelRect) => void;
+  readonly ref?: Ref<CropAreaHandle>;
+}
+
+/** What buttons outside the area can do to the crop. */
+export interface CropAreaHandle {
+  /** Grows (positive) or shrinks the crop by `dw` layout pixels of width. */
+  resizeBy(dw: number): void;
 }
 
 type Drag = { readonly grip: 'move' | 'resize'; readonly from: Rect } | null;
 
 /**
  * The picture fitted into the area with a rectangle of a fixed ratio over it. The rectangle
- * moves when dragged and grows or shrinks from the handle at its bottom-right corner.
+ * moves when dragged and grows or shrinks from the handle at its bottom-right corner. Without
+ * dragging: a tap puts the rectangle's centre where it lands, and both the rectangle and its
+ * handle take the keyboard's focus and move with the arrow keys (Shift for larger steps).
  */
-export function CropArea({ preview, ratio, handleGlyphColor, onCropChange }: CropAreaProps) {
+export function CropArea({ preview, ratio, handleGlyphColor, onCropChange, ref }: CropAreaProps) {
   const [area, setArea] = useState<Size | null>(null);
   // The picture keeps clear of the area's edges by the handle's radius, so the handle is
   // whole and within reach even when the crop runs along an edge.
@@ -47,6 +62,8 @@ export function CropArea({ preview, ratio, handleGlyphColor, onCropChange }: Cro
   const bounds: Size | null = picture ? { width: picture.width, height: picture.height } : null;
   const [rect, setRect] = useState<Rect | null>(null);
   const drag = useRef<Drag>(null);
+  // Whether the touch under way has moved far enough to be a drag rather than a tap.
+  const travelled = useRef(false);
 
   // A new layout (rotation, other window size) starts again from the largest crop.
   const boundsKey = bounds ? `${bounds.width}x${bounds.height}` : '';
@@ -76,7 +93,20 @@ export function CropArea({ preview, ratio, handleGlyphColor, onCropChange }: Cro
           const grip = cropGrip(now, { x: e.x - drawn.x, y: e.y - drawn.y }, handleReach);
           drag.current = grip ? { grip, from: now } : null;
         })
+        .onFinalize((e) => {
+          // A touch that ended where it began, off the handle, was a tap: the crop's centre
+          // goes where it landed.
+          const grip = drag.current?.grip;
+          const dragged = travelled.current;
+          drag.current = null;
+          travelled.current = false;
+          const { rect: now, picture: drawn, bounds: limits } = latest.current;
+          if (!now || !drawn || !limits || grip === 'resize' || dragged) return;
+          if (Math.hypot(e.translationX, e.translationY) >= tapSlop) return;
+          setRect(centreCropRectAt(now, { x: e.x - drawn.x, y: e.y - drawn.y }, limits));
+        })
         .onUpdate((e) => {
+          if (Math.hypot(e.translationX, e.translationY) >= tapSlop) travelled.current = true;
           const current = drag.current;
           const { bounds: limits, ratio: fixed } = latest.current;
           if (!current || !limits) return;
@@ -85,12 +115,35 @@ export function CropArea({ preview, ratio, handleGlyphColor, onCropChange }: Cro
               ? moveCropRect(current.from, e.translationX, e.translationY, limits)
               : resizeCropRect(current.from, e.translationX, e.translationY, limits, fixed),
           );
-        })
-        .onFinalize(() => {
-          drag.current = null;
         }),
     [],
   );
+
+  const keyed = (control: 'position' | 'size') => (key: string, shift: boolean) => {
+    const change = cropKeyChange(control, key, shift);
+    const { rect: now, bounds: limits, ratio: fixed } = latest.current;
+    if (!change || !now || !limits) return false;
+    setRect(applyCropKeyChange(now, change, limits, fixed));
+    return true;
+  };
+  const positionControl = useRef<View>(null);
+  const sizeControl = useRef<View>(null);
+  useKeyDown(positionControl, keyed('position'));
+  useKeyDown(sizeControl, keyed('size'));
+  useImperativeHandle(
+    ref,
+    () => ({
+      resizeBy: (dw) => {
+        const { rect: now, bounds: limits, ratio: fixed } = latest.current;
+        if (now && limits) setRect(applyCropKeyChange(now, { kind: 'resize', dw }, limits, fixed));
+      },
+    }),
+    [],
+  );
+  const largest =
+    bounds && rect ? Math.min(bounds.width - rect.x, (bounds.height - rect.y) * ratio) : 0;
+  const percent = (part: number, whole: number) =>
+    whole > 0 ? Math.round((part / whole) * 100) : 0;
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -123,7 +176,32 @@ export function CropArea({ preview, ratio, handleGlyphColor, onCropChange }: Cro
             {rect ? <Mask rect={rect} bounds={picture} /> : null}
             {rect ? (
               <View
+                ref={positionControl}
+                testID="crop-frame"
+                focusable
+                role="slider"
+                aria-label="Crop position"
+                aria-valuemin={0}
+                aria-valuemax={100}
+                aria-valuenow={percent(rect.x, picture.width - rect.width)}
+                aria-valuetext={`${percent(rect.x, picture.width - rect.width)} % from the left, ${percent(rect.y, picture.height - rect.height)} % from the top`}
+                style={[
+                  styles.frame,
+                  { left: rect.x, top: rect.y, width: rect.width, height: rect.height },
+                ]}
+              />
+            ) : null}
+            {rect ? (
+              <View
+                ref={sizeControl}
                 testID="crop-handle"
+                focusable
+                role="slider"
+                aria-label="Crop size"
+                aria-valuemin={0}
+                aria-valuemax={100}
+                aria-valuenow={percent(rect.width, largest)}
+                aria-valuetext={`${percent(rect.width, picture.width)} % of the picture's width`}
                 style={[
                   styles.handle,
                   {
@@ -179,6 +257,7 @@ const styles = StyleSheet.create({
   area: { flex: 1, overflow: 'hidden' },
   picture: { position: 'absolute' },
   mask: { position: 'absolute' },
+  frame: { position: 'absolute' },
   handle: {
     position: 'absolute',
     width: handleRadius * 2,

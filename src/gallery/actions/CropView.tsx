@@ -13,8 +13,9 @@ import { materialGlyph, materialIcons } from '../../app/theme/iconGlyph';
 import type { PicturePreview, PixelRect } from '../../platform/imageCropper/types';
 import { GlyphButton } from '../../screens/GlyphButton';
 import type { GalleryDefinition } from '../galleryDefinition';
-import { CropArea } from './CropArea';
+import { CropArea, type CropAreaHandle } from './CropArea';
 import { cropAspectRatio } from './cropAspectRatio';
+import { cropLargeKeyStep } from './cropRect';
 
 export const cropButtonLabel = 'Crop and set as wallpaper';
 const bandColor = css(withAlpha(black, 200));
@@ -43,6 +44,7 @@ export function CropView({ title, bytes, definition, onClose, onCrop, onFailure 
   const ratio = cropAspectRatio(screen);
   const [preview, setPreview] = useState<PicturePreview | null>(null);
   const crop = useRef<PixelRect | null>(null);
+  const area = useRef<CropAreaHandle>(null);
   const failed = useRef(onFailure);
   failed.current = onFailure;
 
@@ -99,15 +101,35 @@ export function CropView({ title, bytes, definition, onClose, onCrop, onFailure 
           onPress={onClose}
           style={styles.close}
         />
-        <Text accessibilityRole="header" numberOfLines={1} style={[titleStyle, styles.title]}>
+        <Text
+          accessibilityRole="header"
+          aria-level={1}
+          numberOfLines={1}
+          style={[titleStyle, styles.title]}
+        >
           {title}
         </Text>
+        {/* The size without dragging the handle: one tap a step. */}
+        <GlyphButton
+          glyph={materialGlyph(materialIcons.remove)}
+          label="Smaller crop"
+          color={iconColor}
+          onPress={() => area.current?.resizeBy(-cropLargeKeyStep)}
+        />
+        <GlyphButton
+          glyph={materialGlyph(materialIcons.add)}
+          label="Larger crop"
+          color={iconColor}
+          onPress={() => area.current?.resizeBy(cropLargeKeyStep)}
+          style={styles.endButton}
+        />
       </View>
       <View style={styles.body}>
         <View style={[styles.band, { height: 16, backgroundColor: bandColor }]} />
         <View style={styles.body}>
           {preview ? (
             <CropArea
+              ref={area}
               preview={preview}
               ratio={ratio}
               handleGlyphColor={scheme.onSecondary}
@@ -147,6 +169,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', zIndex: 1 },
   close: { marginLeft: 8 },
   title: { flex: 1, marginLeft: 24, marginRight: 16 },
+  endButton: { marginRight: 0 },
   body: { flex: 1 },
   band: { alignSelf: 'stretch' },
   cropButtonSlot: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },

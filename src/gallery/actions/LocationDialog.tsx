@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
 import { useAppConfig } from '../../app/AppConfigContext';
-import { ModalLayer } from '../../app/layers/ModalLayer';
+import { DialogFrame } from '../../app/layers/DialogFrame';
 import { Glyph } from '../../app/theme/Glyph';
 import { materialGlyph, materialIcons } from '../../app/theme/iconGlyph';
 import { WallpaperLocation } from './wallpaperLocation';
@@ -22,33 +21,37 @@ export function LocationDialog({
 }) {
   const theme = useAppConfig().theme;
   return (
-    <Portal>
-      <Dialog visible onDismiss={() => onChoose(undefined)}>
-        <ModalLayer label={locationDialogTitle} onDismiss={() => onChoose(undefined)}>
-          <Text accessibilityRole="header" style={[theme.textTheme.headline6, styles.title]}>
-            {locationDialogTitle}
-          </Text>
-          {rows.map((row, i) => (
-            <Pressable
-              key={row.location}
-              accessibilityRole="button"
-              accessibilityLabel={row.label}
-              onPress={() => onChoose(row.location)}
-              style={[styles.row, i === rows.length - 1 ? styles.lastRow : null]}
-            >
-              <View style={styles.icon}>
-                <Glyph
-                  glyph={materialGlyph(row.icon)}
-                  size={24}
-                  color={theme.colorScheme.primaryVariant}
-                />
-              </View>
-              <Text style={theme.textTheme.subtitle1}>{row.label}</Text>
-            </Pressable>
-          ))}
-        </ModalLayer>
-      </Dialog>
-    </Portal>
+    <DialogFrame
+      label={locationDialogTitle}
+      onDismiss={() => onChoose(undefined)}
+      dismissOnBackdrop
+    >
+      <Text
+        accessibilityRole="header"
+        aria-level={2}
+        style={[theme.textTheme.headline6, styles.title]}
+      >
+        {locationDialogTitle}
+      </Text>
+      {rows.map((row, i) => (
+        <Pressable
+          key={row.location}
+          accessibilityRole="button"
+          accessibilityLabel={row.label}
+          onPress={() => onChoose(row.location)}
+          style={[styles.row, i === rows.length - 1 ? styles.lastRow : null]}
+        >
+          <View style={styles.icon}>
+            <Glyph
+              glyph={materialGlyph(row.icon)}
+              size={24}
+              color={theme.colorScheme.primaryVariant}
+            />
+          </View>
+          <Text style={theme.textTheme.subtitle1}>{row.label}</Text>
+        </Pressable>
+      ))}
+    </DialogFrame>
   );
 }
 

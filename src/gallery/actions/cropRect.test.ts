@@ -1,4 +1,7 @@
 import {
+  applyCropKeyChange,
+  centreCropRectAt,
+  cropKeyChange,
   containedRect,
   cropGrip,
   initialCropRect,
@@ -77,5 +80,36 @@ describe('crop rectangle', () => {
     expect(pixels.height).toBe(1920);
     expect(Math.abs(pixels.width / pixels.height - screenRatio)).toBeLessThan(0.001);
     expect(pixels.x + pixels.width).toBeLessThanOrEqual(1080);
+  });
+});
+
+describe('the crop by keyboard and by tap', () => {
+  const bounds = { width: 300, height: 200 };
+  const rect = { x: 100, y: 50, width: 100, height: 50 };
+
+  it.each([
+    ['position', 'ArrowRight', false, { ...rect, x: 104 }],
+    ['position', 'ArrowUp', true, { ...rect, y: 18 }],
+    ['position', 'ArrowLeft', true, { ...rect, x: 68 }],
+    ['size', 'ArrowRight', false, { ...rect, width: 104, height: 52 }],
+    ['size', 'ArrowUp', false, { ...rect, width: 104, height: 52 }],
+    ['size', 'ArrowDown', true, { ...rect, width: 68, height: 34 }],
+    ['size', 'Home', false, { ...rect, width: 48, height: 24 }],
+    // The largest that fits from the same corner.
+    ['size', 'End', false, { ...rect, width: 200, height: 100 }],
+  ] as const)('%s: %s (Shift %s)', (control, key, shift, expected) => {
+    const change = cropKeyChange(control, key, shift);
+    expect(change).not.toBeNull();
+    expect(applyCropKeyChange(rect, change!, bounds, 2)).toEqual(expected);
+  });
+
+  it('leaves other keys to the page', () => {
+    expect(cropKeyChange('position', 'Home', false)).toBeNull();
+    expect(cropKeyChange('size', 'Enter', false)).toBeNull();
+  });
+
+  it('a tap centres the crop where it lands, as far as the picture allows', () => {
+    expect(centreCropRectAt(rect, { x: 60, y: 40 }, bounds)).toEqual({ ...rect, x: 10, y: 15 });
+    expect(centreCropRectAt(rect, { x: 290, y: 190 }, bounds)).toEqual({ ...rect, x: 200, y: 150 });
   });
 });

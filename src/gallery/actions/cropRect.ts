@@ -104,3 +104,65 @@ export function toPixelRect(
   const height = clamp(Math.round(fromRatio), 0, picture.height - y);
   return { x, y, width, height };
 }
+
+/** The rectangle moved so that its centre is at `point` (a tap), kept inside the picture. */
+export function centreCropRectAt(
+  rect: Rect,
+  point: { readonly x: number; readonly y: number },
+  bounds: Size,
+): Rect {
+  return moveCropRect(
+    rect,
+    point.x - (rect.x + rect.width / 2),
+    point.y - (rect.y + rect.height / 2),
+    bounds,
+  );
+}
+
+/** Keyboard steps, in layout pixels: an arrow press, and one with Shift held. */
+export const cropKeyStep = 4;
+export const cropLargeKeyStep = 32;
+
+export type CropKeyChange =
+  | { readonly kind: 'move'; readonly dx: number; readonly dy: number }
+  | { readonly kind: 'resize'; readonly dw: number };
+
+const arrows: Readonly<Record<string, { readonly x: number; readonly y: number }>> = {
+  ArrowLeft: { x: -1, y: 0 },
+  ArrowRight: { x: 1, y: 0 },
+  ArrowUp: { x: 0, y: -1 },
+  ArrowDown: { x: 0, y: 1 },
+};
+
+/**
+ * What a key does to the crop. On the crop itself the arrows move it; on its size handle,
+ * right and up make it larger, left and down smaller, Home the smallest and End the largest.
+ */
+export function cropKeyChange(
+  control: 'position' | 'size',
+  key: string,
+  shift: boolean,
+): CropKeyChange | null {
+  const step = shift ? cropLargeKeyStep : cropKeyStep;
+  if (control === 'size') {
+    if (key === 'Home') return { kind: 'resize', dw: Number.NEGATIVE_INFINITY };
+    if (key === 'End') return { kind: 'resize', dw: Number.POSITIVE_INFINITY };
+    const arrow = arrows[key];
+    if (!arrow) return null;
+    return { kind: 'resize', dw: (arrow.x !== 0 ? arrow.x : -arrow.y) * step };
+  }
+  const arrow = arrows[key];
+  return arrow ? { kind: 'move', dx: arrow.x * step, dy: arrow.y * step } : null;
+}
+
+/** The crop after a keyboard change. */
+export function applyCropKeyChange(
+  rect: Rect,
+  change: CropKeyChange,
+  bounds: Size,
+  ratio: number,
+): Rect {
+  if (change.kind === 'move') return moveCropRect(rect, change.dx, change.dy, bounds);
+  const dw = Number.isFinite(change.dw) ? change.dw : Math.sign(change.dw) * bounds.width * 2;
+  return resizeCropRect(rect, dw, 0, bounds, ratio);
+}

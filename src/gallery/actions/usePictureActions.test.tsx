@@ -195,7 +195,11 @@ describe('set as wallpaper', () => {
     const fakes = setUp();
     renderWithApp(<Viewer />, { services: fakes.all });
     await cropToDialog();
-    fireEvent.press(screen.getByLabelText('Close modal'));
+    // A tap outside the dialog.
+    fireEvent(
+      screen.getByTestId('layer-backdrop', { includeHiddenElements: true }),
+      'responderRelease',
+    );
     await settle(500);
     expect(screen.queryByText('Set wallpaper')).toBeNull();
     expect(fakes.wallpaper.calls).toEqual([]);

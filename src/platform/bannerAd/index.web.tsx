@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { bannerSize, type BannerAdViewProps } from './types';
 
@@ -10,12 +11,15 @@ export const testBannerCreative = '/ads/banner-test-320x50.svg';
  * leaves the box empty, as a banner that fails does.
  */
 export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <View style={styles.box} testID="banner-ad" />;
   return (
     <View style={styles.box} testID="banner-ad">
       <Image
         source={{ uri: testBannerCreative }}
         style={StyleSheet.absoluteFill}
         accessibilityLabel="Test ad banner"
+        onError={() => setFailed(true)}
         onLoad={() =>
           onImpression({
             banner: `TestBanner(${adUnitId}, 320x50)`,

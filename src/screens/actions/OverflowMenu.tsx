@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Portal, Surface } from 'react-native-paper';
+import { Backdrop } from '../../app/layers/Backdrop';
 import { ModalLayer } from '../../app/layers/ModalLayer';
 import { css, type Argb } from '../../app/theme/color';
 import type { MenuPlacement } from './overflowMenuPlacement';
@@ -17,22 +18,21 @@ export interface OverflowMenuProps {
 /**
  * The app bar's overflow menu, over everything at `placement`. It needs no measuring of its
  * own, so it shows on the first tap however late its layer is drawn. A tap outside, Back
- * and Escape close it; keyboard focus stays in it and goes back to its button.
+ * and Escape close it; keyboard focus stays in it (the arrow keys, Home and End move between
+ * its items) and goes back to its button.
  */
 export function OverflowMenu({ label, placement, color, onDismiss, children }: OverflowMenuProps) {
+  const frame = useRef<View>(null);
   return (
     <Portal>
-      <View style={StyleSheet.absoluteFill}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-          accessible={false}
-          focusable={false}
-        />
+      {/* The popup as a whole is a modal dialog; the menu inside it is a plain menu. */}
+      <View ref={frame} role="dialog" aria-modal aria-label={label} style={StyleSheet.absoluteFill}>
+        <Backdrop onPress={onDismiss} />
         <ModalLayer
           label={label}
           role="menu"
           onDismiss={onDismiss}
+          frame={frame}
           style={[styles.menu, placement]}
         >
           <Surface elevation={2} style={[styles.surface, { backgroundColor: css(color) }]}>

@@ -22,6 +22,7 @@ import { AppBarLeading, titleSpacing } from '../AppBarLeading';
 import { keepSpaces } from '../keepSpaces';
 import type { DashboardDefinition } from '../dashboardDefinition';
 import { DrawerFrame } from '../drawer/DrawerFrame';
+import { CoveredControls } from '../search/CoveredControls';
 import { CrossFade } from '../search/CrossFade';
 import { SearchModeContext, SearchResultsContext } from '../search/SearchContext';
 import { SearchModeHolder } from '../search/searchModeHolder';
@@ -62,7 +63,6 @@ export function DashboardScreen({ definition }: { readonly definition: Dashboard
         >
           <View
             ref={screenRoot}
-            role="main"
             style={[styles.fill, { backgroundColor: css(theme.scaffoldBackgroundColor) }]}
           >
             <SearchModeContext.Provider value={mode}>
@@ -155,34 +155,10 @@ function DashboardContent({
 
   return (
     <View style={styles.fill}>
-      <CrossFade
-        showSecond={shown.kind === 'results'}
-        first={
-          <Animated.ScrollView
-            ref={scroll}
-            style={styles.fill}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            bounces
-            alwaysBounceVertical
-            overScrollMode="never"
-            contentOffset={{ x: 0, y: storedOffset(storageKey) }}
-          >
-            <View style={{ height: barHeight }} />
-            <DashboardGrid items={items} columns={definition.columns} width={width} theme={theme} />
-          </Animated.ScrollView>
-        }
-        second={
-          <SearchResultsPage
-            results={shown.results}
-            theme={iosTheme}
-            compactRows={{ leadingGap: barHeight }}
-            onDismissKeyboard={() => mode.state.focus.unfocus()}
-          />
-        }
-      />
+      {/* First in reading order, drawn over the grid. */}
       <Animated.View
-        // Tab reaches the bar after the tiles: scroll it back into sight when it does.
+        role="banner"
+        // A bar scrolled away comes back into sight when Tab reaches it.
         onFocus={() => scroll.current?.scrollTo({ x: 0, y: 0, animated: false })}
         style={[
           styles.bar,
@@ -197,25 +173,30 @@ function DashboardContent({
         ]}
       >
         <Animated.View style={[styles.toolbar, { height: toolbar, opacity }]}>
-          <AppBarLeading
-            navigationStyle={definition.navigationStyle}
-            navigator={navigator}
-            color={iconTheme.color}
-            size={iconTheme.size}
-          />
+          <CoveredControls covered={searching}>
+            <AppBarLeading
+              navigationStyle={definition.navigationStyle}
+              navigator={navigator}
+              color={iconTheme.color}
+              size={iconTheme.size}
+            />
+          </CoveredControls>
           <Text
             accessibilityRole="header"
+            aria-level={1}
             numberOfLines={1}
             style={[appBarTitleStyle(theme), styles.title, keepSpaces]}
           >
             {definition.title}
           </Text>
-          <AppBarActions
-            actions={definition.actions}
-            context={{ navigator, searchMode: mode }}
-            color={actionsColor}
-            menuColor={theme.colorScheme.background}
-          />
+          <CoveredControls covered={searching}>
+            <AppBarActions
+              actions={definition.actions}
+              context={{ navigator, searchMode: mode }}
+              color={actionsColor}
+              menuColor={theme.colorScheme.background}
+            />
+          </CoveredControls>
         </Animated.View>
         <View
           style={[styles.overlaySlot, { top: insets.top, height: toolbar }]}
@@ -224,6 +205,42 @@ function DashboardContent({
           <SearchOverlay mode={mode} theme={theme} height={toolbar} onQuery={onQuery} />
         </View>
       </Animated.View>
+      <View role="main" style={styles.fill}>
+        <CrossFade
+          showSecond={shown.kind === 'results'}
+          first={
+            <Animated.ScrollView
+              ref={scroll}
+              // Firefox makes every scroll container a Tab stop; this one's tiles are the
+              // stops, and it scrolls to each as it takes focus.
+              focusable={false}
+              style={styles.fill}
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+              bounces
+              alwaysBounceVertical
+              overScrollMode="never"
+              contentOffset={{ x: 0, y: storedOffset(storageKey) }}
+            >
+              <View style={{ height: barHeight }} />
+              <DashboardGrid
+                items={items}
+                columns={definition.columns}
+                width={width}
+                theme={theme}
+              />
+            </Animated.ScrollView>
+          }
+          second={
+            <SearchResultsPage
+              results={shown.results}
+              theme={iosTheme}
+              compactRows={{ leadingGap: barHeight }}
+              onDismissKeyboard={() => mode.state.focus.unfocus()}
+            />
+          }
+        />
+      </View>
     </View>
   );
 }
@@ -231,6 +248,7 @@ function DashboardContent({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: {
+    zIndex: 1,
     position: 'absolute',
     left: 0,
     right: 0,

@@ -69,7 +69,9 @@ export function DrawerPanel({
   const panel = useRef<View>(null);
   // Closed, it stays mounted off screen: out of the Tab order and the accessibility tree.
   useInert(panel, !open);
-  useModalFocus(panel, open);
+  // Its scrim, which closes it on a tap, lies outside it: the rest is not made inert, and Tab
+  // stays in the panel all the same.
+  useModalFocus(panel, open, { inertRest: false });
   useEffect(() => {
     Animated.timing(headerIn, {
       toValue: 1,

@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
 import { useLayer } from '../../app/layers/useLayer';
-import { useInert } from '../../app/layers/modalFocus';
+import { useFocusReturn, useInert } from '../../app/layers/modalFocus';
 import type { AppTheme } from '../../app/theme/appTheme';
 import { css, white, withOpacity } from '../../app/theme/color';
 import { materialGlyph, materialIcons } from '../../app/theme/iconGlyph';
 import { useHolderReaction, useHolderState } from '../../app/useHolderState';
 import { GlyphButton } from '../GlyphButton';
 import type { SearchModeHolder } from './searchModeHolder';
+import { SearchStatus } from './SearchStatus';
 
 export interface SearchOverlayProps {
   readonly mode: SearchModeHolder;
@@ -29,6 +30,9 @@ export function SearchOverlay({ mode, theme, height, onQuery }: SearchOverlayPro
   // Focus asked for while the field is still drawn closed waits for the open drawing: a
   // browser will not focus a field inside a subtree that is still inert.
   const drawnOpen = useRef(state.open);
+  // Closed, focus goes back to the control that opened the search (or the screen's heading).
+  // First of the effects: it notes that control before the field takes the focus.
+  useFocusReturn(state.open);
   const focusWanted = useRef(false);
   useEffect(() => {
     state.focus.attach({
@@ -132,6 +136,7 @@ export function SearchOverlay({ mode, theme, height, onQuery }: SearchOverlayPro
           }}
         />
       </View>
+      <SearchStatus />
     </Animated.View>
   );
 }
