@@ -29,7 +29,8 @@ import { useColumnStyles } from './layout/useColumnSize';
 import { LayerBackBridge } from './layers/LayerBackBridge';
 import { normalisePath } from './normalisePath';
 import { afterStateShown } from './opening/afterStateShown';
-import { OpeningShield } from './opening/OpeningShield';
+import { StaleTapFilter } from './opening/StaleTapFilter';
+import { takeOverStartScreen } from './opening/startScreenHandover';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { checkFirstRunNotices } from './notices/checkFirstRunNotices';
 import { FirstRunNoticeDialog } from './notices/FirstRunNoticeDialog';
@@ -130,10 +131,20 @@ export function RootApp({
   }, [config, ratePrompter, preferences, notices, services]);
 
   const { gate } = services.opener;
+  const topKey = () => {
+    const state = navigationRef.getRootState();
+    return state?.routes[state.index ?? state.routes.length - 1]?.key;
+  };
   const stackChanged = () => {
     const state = navigationRef.getRootState();
     if (state) observer.stackChanged({ routeNames: state.routes.map((r) => r.name) });
-    afterStateShown(() => gate.arrived());
+    const key = topKey();
+    if (key === undefined) return;
+    gate.screenChanged(key);
+    afterStateShown((drawnAt) => {
+      gate.drawn(key, drawnAt);
+      takeOverStartScreen();
+    });
   };
 
   // After a rendering error, the app is built again on its start screen.
@@ -179,7 +190,12 @@ export function RootApp({
                     <Stack.Navigator
                       initialRouteName={config.startRoute}
                       screenOptions={{ headerShown: false }}
-                      screenListeners={{ transitionEnd: () => gate.arrived() }}
+                      screenListeners={{
+                        transitionEnd: () => {
+                          const key = topKey();
+                          if (key !== undefined) gate.drawn(key, performance.now());
+                        },
+                      }}
                     >
                       {table.map(([route, entry]) => (
                         <Stack.Screen key={route} name={route}>
@@ -198,7 +214,7 @@ export function RootApp({
                 </RootErrorBoundary>
                 {/* Above the screens: a picture flying between a grid and the viewer. */}
                 <PictureFlightOverlay />
-                <OpeningShield gate={gate} />
+                <StaleTapFilter gate={gate} />
                 {/* After the navigator, so its back listener is asked first. */}
                 <LayerBackBridge />
                 <FocusRing />
