@@ -148,7 +148,10 @@ function startScreenScript(startPaths, width) {
     if (!event.isTrusted) return;
     const { type } = event;
     if (type === 'pointerdown') {
-      if (app && presses.size === 0) {
+      // Only presses on the copy, or on the app before it has taken over, are kept (the
+      // shell's own message and its Retry are the page's).
+      const ours = copy.contains(event.target) || root.contains(event.target);
+      if ((app || !ours) && presses.size === 0) {
         afterPress = false;
         return;
       }

@@ -1,19 +1,16 @@
 import { useEffect } from 'react';
-import { LayerHistory } from './layerHistory';
+import { historySteps, LayerHistory } from './layerHistory';
 import { layerStack } from './layerStack';
 
 /**
- * Escape and the browser's Back close the topmost layer. Back works through a guard entry
- * in the page's history while a layer is open (see LayerHistory).
+ * Escape and the browser's Back close the topmost layer. Back works through an entry of
+ * its own in the page's history for every open layer (see LayerHistory); the history's
+ * methods and events are the browser's, as the navigator reads them.
  */
 export function LayerBackBridge(): null {
   useEffect(() => {
     const history = window.history;
-    const originalReplace = history.replaceState;
-    const originalPush = history.pushState;
-    const replaceState: History['replaceState'] = (...args) => originalReplace.apply(history, args);
-    const pushState: History['pushState'] = (...args) => originalPush.apply(history, args);
-    const guard = new LayerHistory(
+    const layers = new LayerHistory(
       layerStack,
       {
         get state() {
@@ -22,20 +19,19 @@ export function LayerBackBridge(): null {
         get address() {
           return window.location.href;
         },
-        pushState: (state) => pushState(state, '', window.location.href),
-        replaceState: (state, address) => replaceState(state, '', address),
-        back: () => history.back(),
+        pushState: (state, address) => history.pushState(state, '', address),
+        go: (delta) => history.go(delta),
       },
-      {
-        set: (run, ms) => {
-          const timer = setTimeout(run, ms);
-          return () => clearTimeout(timer);
-        },
-      },
+      historySteps,
+      // The navigator writes in its own listeners of the event and the commit it causes.
+      (run) => setTimeout(run, 0),
     );
-    const onPopState = (event: PopStateEvent) => {
-      // The navigator listens to the same event; it must not see the steps that were ours.
-      if (guard.popped() === 'swallow') event.stopImmediatePropagation();
+    // Capture phase: the layer closes before a screen's own listener can act on the event;
+    // the screens' held writes follow in a task of their own, once every listener (the
+    // navigator's too) has heard of it.
+    const onPopState = () => {
+      layers.popped();
+      setTimeout(() => layers.settled(), 0);
     };
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.repeat || event.defaultPrevented) return;
@@ -44,26 +40,11 @@ export function LayerBackBridge(): null {
         event.stopPropagation();
       }
     };
-    // The navigator rewrites the current entry when a screen changes its address; on our
-    // guard entry, the rewrite must keep the guard's mark. Its writes wait while our own
-    // step back is under way.
-    history.replaceState = (state: unknown, unused: string, url?: string | URL | null) => {
-      guard.navigatorWrite(() => {
-        replaceState(guard.rewrittenState(state), unused, url);
-        guard.rewritten();
-      });
-    };
-    history.pushState = (state: unknown, unused: string, url?: string | URL | null) => {
-      guard.navigatorWrite(() => pushState(state, unused, url));
-    };
-    // Capture phase: the layer closes before a screen's own listener can act on the event.
     window.addEventListener('popstate', onPopState, true);
     document.addEventListener('keydown', onKeyDown, true);
-    const unsubscribe = layerStack.subscribe(() => guard.sync());
-    guard.sync();
+    const unsubscribe = layerStack.subscribe(() => layers.sync());
+    layers.sync();
     return () => {
-      history.replaceState = originalReplace;
-      history.pushState = originalPush;
       unsubscribe();
       window.removeEventListener('popstate', onPopState, true);
       document.removeEventListener('keydown', onKeyDown, true);

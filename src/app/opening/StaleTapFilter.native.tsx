@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { OpeningGate } from '../../screens/openingGate';
 
@@ -7,7 +7,12 @@ import type { OpeningGate } from '../../screens/openingGate';
  * pushed screen is covered from the push until its transition has ended: the rest of a
  * double tap reaches neither the screen being left nor the new one.
  */
-export function StaleTapFilter({ gate }: { readonly gate: OpeningGate }) {
+export function StaleTapFilter({
+  gate,
+}: {
+  readonly gate: OpeningGate;
+  readonly screens: RefObject<View | null>;
+}) {
   const phase = useSyncExternalStore(
     (onChange) => gate.subscribe(onChange),
     () => gate.phase,

@@ -25,12 +25,17 @@ const moveTypes = new Set(['pointermove', 'touchmove', 'mousemove']);
 
 /**
  * Keeps a press away from the app when its pointer went down before the screen on top was
- * drawn: the press was aimed at what was on display then. The pointer's own events decide
+ * drawn: the press was aimed at what was on display then. Presses on what lies over the
+ * screens (a dialog, an ad) are theirs. The pointer's own events decide
  * by their timestamp; what the browser derives from them (touch and mouse events, the
  * click) goes with them. Scrolling is the browser's own and is left alone. Listens on the
  * window in the capture phase, ahead of every handler in the page.
  */
-export function filterStaleTaps(target: TapTarget, judge: PressJudge): () => void {
+export function filterStaleTaps(
+  target: TapTarget,
+  judge: PressJudge,
+  onScreens: (target: EventTarget | null) => boolean,
+): () => void {
   const refused = new Set<number>();
   const taken = new Set<number>();
   // After a refused press ends, what the browser still derives from it is refused too.
@@ -47,7 +52,9 @@ export function filterStaleTaps(target: TapTarget, judge: PressJudge): () => voi
       const inGesture = refused.size + taken.size > 0;
       if (!inGesture) afterRefused = false;
       // A second finger joins the gesture of the first.
-      const refuse = inGesture ? refused.size > 0 : !judge.takesPress(timeStamp);
+      const refuse = inGesture
+        ? refused.size > 0
+        : onScreens(event.target) && !judge.takesPress(timeStamp);
       (refuse ? refused : taken).add(pointerId);
       if (refuse) swallow(event);
       return;

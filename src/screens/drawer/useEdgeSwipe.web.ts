@@ -16,9 +16,10 @@ export function useEdgeSwipe({
   onClose,
 }: DrawerSwipe): number | undefined {
   const [offset, setOffset] = useState<number | undefined>(undefined);
-  const latest = useRef({ onOpen, onClose });
+  // Read when a touch comes, so the listeners stay in place as the drawer opens and closes.
+  const latest = useRef({ open, onOpen, onClose });
   useEffect(() => {
-    latest.current = { onOpen, onClose };
+    latest.current = { open, onOpen, onClose };
   });
   useEffect(() => {
     if (!enabled) return;
@@ -32,6 +33,7 @@ export function useEdgeSwipe({
       t: event.timeStamp,
     });
     const onStart = (event: TouchEvent) => {
+      const { open } = latest.current;
       const touch = event.touches[0];
       drag =
         event.touches.length === 1 && touch && (open || touch.clientX <= edgeWidth)
@@ -50,6 +52,7 @@ export function useEdgeSwipe({
       setOffset(drag.drag.offset);
     };
     const onEnd = () => {
+      const { open } = latest.current;
       const outcome = drag?.drag.release();
       drag = null;
       setOffset(undefined);
@@ -66,6 +69,6 @@ export function useEdgeSwipe({
       document.removeEventListener('touchend', onEnd);
       document.removeEventListener('touchcancel', onEnd);
     };
-  }, [enabled, open, width]);
+  }, [enabled, width]);
   return enabled ? offset : undefined;
 }
