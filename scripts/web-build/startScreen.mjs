@@ -99,8 +99,8 @@ const inertMarkup = (markup) => markup.replace(/\s(tabindex|id|for|data-testid)=
 /**
  * In the page, inlined: shows the copy on the start addresses until the app renders, and
  * keeps what the user does with it. The copy scrolls as the real screen does; a press on
- * one of its buttons shows pressed at once, and every press that began before the app took
- * over is the copy's to the end (the app never sees half of it). Once the app has drawn
+ * one of its buttons shows pressed at once, and every press that began on the copy is the
+ * copy's to the end (the app never sees half of it). Once the app has drawn
  * its first screen it calls `startScreenCopy.takeOver`, and gets the scroll position and
  * the taps, by the tapped button's name, so it carries them out.
  */
@@ -148,20 +148,19 @@ function startScreenScript(startPaths, width) {
     if (!event.isTrusted) return;
     const { type } = event;
     if (type === 'pointerdown') {
-      // Only presses on the copy, or on the app before it has taken over, are kept (the
-      // shell's own message and its Retry are the page's).
-      const ours = copy.contains(event.target) || root.contains(event.target);
+      // Only presses on the copy are kept: the shell's own message and its Retry are the
+      // page's, and once the app has rendered, its screen judges the presses itself.
+      const ours = copy.isConnected && copy.contains(event.target);
       if ((app || !ours) && presses.size === 0) {
         afterPress = false;
         return;
       }
       const button = event.target.closest?.('[role="button"][aria-label]') ?? undefined;
-      const scope = button && copy.contains(button) ? copy : root;
       const label = button?.getAttribute('aria-label');
-      const index = [...scope.querySelectorAll('[role="button"]')]
+      const index = [...copy.querySelectorAll('[role="button"]')]
         .filter((b) => b.getAttribute('aria-label') === label)
         .indexOf(button);
-      if (button && scope === copy) button.setAttribute('data-start-pressed', '');
+      button?.setAttribute('data-start-pressed', '');
       presses.set(event.pointerId, { x: event.clientX, y: event.clientY, button, label, index });
     } else if (type.startsWith('pointer')) {
       const press = presses.get(event.pointerId);

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { historySteps, LayerHistory } from './layerHistory';
 import { layerStack } from './layerStack';
+import { navigatorWrites } from './navigatorWrites';
 
 /**
  * Escape and the browser's Back close the topmost layer. Back works through an entry of
@@ -20,6 +21,7 @@ export function LayerBackBridge(): null {
           return window.location.href;
         },
         pushState: (state, address) => history.pushState(state, '', address),
+        replaceState: (state, address) => history.replaceState(state, '', address),
         go: (delta) => history.go(delta),
       },
       historySteps,
@@ -43,9 +45,12 @@ export function LayerBackBridge(): null {
     window.addEventListener('popstate', onPopState, true);
     document.addEventListener('keydown', onKeyDown, true);
     const unsubscribe = layerStack.subscribe(() => layers.sync());
+    // The navigator writes the address of a changed screen in its own listener.
+    const unwatch = navigatorWrites.subscribe(() => setTimeout(() => layers.rewritten(), 0));
     layers.sync();
     return () => {
       unsubscribe();
+      unwatch();
       window.removeEventListener('popstate', onPopState, true);
       document.removeEventListener('keydown', onKeyDown, true);
     };

@@ -28,6 +28,13 @@ class FakeHistory implements HistoryPort {
     this.entries = [...this.entries.slice(0, this.index + 1), { state, address }];
     this.index += 1;
   }
+  replaceState(state: unknown, address: string) {
+    this.entries[this.index] = { state, address };
+  }
+  /** The navigator rewriting the current entry, as it does when a screen writes its address. */
+  rewrite(id: string, address: string) {
+    this.replaceState({ id }, address);
+  }
   /** The navigator's own push of a screen. */
   navigate(id: string) {
     this.pushState({ id }, `/${id}`);
@@ -89,7 +96,7 @@ function setUp() {
   // A screen pushed the way screens push: through the steps.
   const navigate = (id: string) => steps.run(() => history.navigate(id));
   const ids = () => history.entries.map((e) => (e.state as { id: string }).id);
-  return { stack, history, closed, open, navigate, ids };
+  return { stack, history, layers, closed, open, navigate, ids };
 }
 
 describe('the browser Back with layers', () => {
@@ -190,5 +197,24 @@ describe('the browser Back with layers', () => {
     history.settle();
     expect(history.index).toBe(0);
     expect(history.state).toEqual({ id: 'dashboard' });
+  });
+
+  describe('an address the screen writes while a layer is open', () => {
+    it.each([
+      ['the layer closing by itself', 'close'],
+      ['Back closing the layer', 'back'],
+    ] as const)('goes down to the screen’s entry on %s', (_case, how) => {
+      const { history, open, layers } = setUp();
+      history.rewrite('viewer', '/viewer/2');
+      const sharing = open('sharing');
+      history.rewrite('viewer', '/viewer/3');
+      layers.rewritten();
+      expect(history.state).toEqual({ id: 'viewer', __layerDepth: 1 });
+      if (how === 'close') sharing.remove();
+      else history.traverse(-1);
+      history.settle();
+      expect(history.index).toBe(0);
+      expect(history.entries[0]).toEqual({ state: { id: 'viewer' }, address: '/viewer/3' });
+    });
   });
 });

@@ -8,6 +8,8 @@ export interface HistoryPort {
   readonly address: string;
   /** Adds an entry with this state and address. */
   pushState(state: unknown, address: string): void;
+  /** Rewrites the current entry. */
+  replaceState(state: unknown, address: string): void;
   /** Steps through the history; the step lands later, with a popstate. */
   go(delta: number): void;
 }
@@ -65,6 +67,12 @@ export const historySteps = new HistorySteps();
 export class LayerHistory {
   /** The step of ours under way lands with the next popstate. */
   private ownStep = false;
+  /** How many layer entries stand at and below the current entry, as we wrote them. */
+  private entries = 0;
+  /** The address of the topmost layer entry: a screen may rewrite it while a layer is open. */
+  private layerAddress = '';
+  /** The screen's state the layer entries copy, to tell a rewrite from a pushed screen. */
+  private layerBase = '';
 
   /**
    * `afterWrites` runs a function once the writes that the current event causes are done:
@@ -81,6 +89,7 @@ export class LayerHistory {
   /** Brings the history in line with the stack: one entry per open layer. */
   sync(): void {
     if (this.ownStep) return;
+    this.rewritten();
     const current = depthOf(this.history.state);
     const wanted = this.stack.depth;
     if (wanted > current) {
@@ -88,6 +97,9 @@ export class LayerHistory {
       for (let depth = current + 1; depth <= wanted; depth++) {
         this.history.pushState({ ...base, [depthKey]: depth }, this.history.address);
       }
+      this.entries = wanted;
+      this.layerAddress = this.history.address;
+      this.layerBase = JSON.stringify(base);
     } else if (wanted < current) {
       this.afterWrites(() => this.takeBack());
     }
@@ -104,14 +116,39 @@ export class LayerHistory {
     if (wanted < current) this.step(wanted - current);
   }
 
+  /**
+   * Called after the navigator may have rewritten the current entry (a screen writing its
+   * address): on a layer entry, the rewrite loses the entry's mark, which goes back on.
+   */
+  rewritten(): void {
+    if (this.ownStep || this.entries === 0) return;
+    const { state, address } = this.history;
+    if (depthOf(state) !== 0 || this.stack.depth === 0) return;
+    if (JSON.stringify(this.screenState()) !== this.layerBase) {
+      // A screen pushed over the layers' entries: they stay below it.
+      this.entries = 0;
+      return;
+    }
+    this.history.replaceState({ ...this.screenState(), [depthKey]: this.entries }, address);
+    this.layerAddress = address;
+  }
+
   /** Called for every popstate, before the navigator hears of it. */
   popped(): void {
+    const landed = depthOf(this.history.state);
+    // Back on the screen's entry: it takes the address written on the layers' entries.
+    if (landed === 0 && this.entries > 0) {
+      if (this.layerAddress !== '' && this.layerAddress !== this.history.address) {
+        this.history.replaceState(this.screenState(), this.layerAddress);
+      }
+      this.layerAddress = '';
+    }
+    this.entries = landed;
     if (this.ownStep) {
       this.ownStep = false;
       this.sync();
       return;
     }
-    const landed = depthOf(this.history.state);
     const open = this.stack.depth;
     if (landed < open) {
       // Back past the entries of the topmost layers closes them.
