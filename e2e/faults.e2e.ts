@@ -71,6 +71,7 @@ async function screensBack(page: Page): Promise<string[]> {
     if (!path.includes('/picture/')) paths.push(path);
     if (path === dashboardPath) break;
     await page.goBack();
+    await frames();
   }
   return paths;
 }

@@ -58,6 +58,15 @@ class Finger {
   }
 }
 
+/**
+ * The page has painted what is in it: a person taps what they see, and the app judges a
+ * tap by what was on the screen when the finger went down.
+ */
+const drawn = (page: Page) =>
+  page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -74,11 +83,13 @@ async function centreOfButton(page: Page, name: string): Promise<Point> {
 /** Taps a tile of the dashboard and waits for its gallery. */
 async function openGallery(page: Page, finger: Finger) {
   await expect(button(page, gallery!.title)).toBeVisible();
+  await drawn(page);
   await finger.tap(await centreOfButton(page, gallery!.title));
 }
 
 async function tapPictureAfter(page: Page, finger: Finger, delayMs: number) {
   await expect(button(page, pictureTitle(2))).toBeVisible();
+  await drawn(page);
   await page.waitForTimeout(delayMs);
   await finger.tap(await centreOfButton(page, pictureTitle(2)));
   await expect(heading(page, pictureTitle(2))).toBeVisible();
@@ -197,6 +208,7 @@ const cases: readonly Case[] = [
     run: async (page, finger) => {
       await page.goto(galleryPath);
       await expect(button(page, pictureTitle(2))).toBeVisible();
+      await drawn(page);
       const at = await centreOfButton(page, pictureTitle(2));
       await finger.tap(at);
       await page.waitForTimeout(ms);
@@ -215,6 +227,7 @@ const cases: readonly Case[] = [
     run: async (page, finger) => {
       await page.goto(viewerPath(0));
       await expect(heading(page, pictureTitle(0))).toBeVisible();
+      await drawn(page);
       const { width, height } = page.viewportSize()!;
       const from = { x: width / 2 + 120, y: height / 2 };
       for (let i = 1; i <= flicks; i++) {
@@ -268,6 +281,7 @@ const cases: readonly Case[] = [
     run: async (page, finger) => {
       await page.goto(viewerPath(2));
       await expect(heading(page, pictureTitle(2))).toBeVisible();
+      await drawn(page);
       await finger.tap(await centreOfButton(page, 'Zoom to fill the screen'));
       await expect(heading(page, pictureTitle(2))).toHaveCount(0);
       const pill = button(page, 'Show controls');
@@ -287,6 +301,7 @@ const cases: readonly Case[] = [
     run: async (page, finger) => {
       await page.goto(dashboardPath);
       await expect(button(page, gallery!.title)).toBeVisible();
+      await drawn(page);
       const panel = page.getByLabel('Lurvaine navigation');
       const panelLeft = async () => (await panel.boundingBox())?.x ?? Number.NaN;
       const width = 304;

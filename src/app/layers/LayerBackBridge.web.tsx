@@ -28,11 +28,11 @@ export function LayerBackBridge(): null {
       // The navigator writes in its own listeners of the event and the commit it causes.
       (run) => setTimeout(run, 0),
     );
-    // Capture phase: the layer closes before a screen's own listener can act on the event;
-    // the screens' held writes follow in a task of their own, once every listener (the
-    // navigator's too) has heard of it.
-    const onPopState = () => {
-      layers.popped();
+    // Capture phase: the layer closes before a screen's own listener can act on the event,
+    // and a step that stays on the screen is kept from the navigator; the screens' held
+    // writes follow in a task of their own, once every listener has heard of it.
+    const onPopState = (event: PopStateEvent) => {
+      if (layers.popped() === 'swallow') event.stopImmediatePropagation();
       setTimeout(() => layers.settled(), 0);
     };
     const onKeyDown = (event: KeyboardEvent) => {

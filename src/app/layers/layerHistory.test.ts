@@ -15,7 +15,10 @@ class FakeHistory implements HistoryPort {
   entries: Entry[] = [{ state: { id: 'dashboard' }, address: '/dashboard' }];
   index = 0;
   readonly navigatorSaw: unknown[] = [];
-  listeners = { first: () => {}, last: () => {} };
+  listeners: { first: () => 'pass' | 'swallow'; last: () => void } = {
+    first: () => 'pass',
+    last: () => {},
+  };
   private steps: number[] = [];
 
   get state() {
@@ -70,8 +73,7 @@ class FakeHistory implements HistoryPort {
   }
   private land(target: number) {
     this.index = Math.max(0, Math.min(this.entries.length - 1, target));
-    this.listeners.first();
-    this.navigatorSaw.push(this.state);
+    if (this.listeners.first() !== 'swallow') this.navigatorSaw.push(this.state);
     this.listeners.last();
   }
 }
@@ -120,8 +122,11 @@ describe('the browser Back with layers', () => {
     history.settle();
     expect(closed).toEqual(['dialog', 'drawer']);
     expect(history.index).toBe(1);
+    // The screen stayed: the navigator had nothing to do.
+    expect(history.navigatorSaw).toEqual([]);
     history.traverse(-1);
     expect(history.state).toEqual({ id: 'dashboard' });
+    expect(history.navigatorSaw).toEqual([{ id: 'dashboard' }]);
     expect(closed).toHaveLength(2);
   });
 
@@ -162,18 +167,20 @@ describe('the browser Back with layers', () => {
   });
 
   it('leaves the entry under a screen the navigator pushes as the layer goes', () => {
-    const { history, open, ids } = setUp();
+    const { history, open, ids, layers } = setUp();
     const drawer = open('drawer');
     // The drawer row: the drawer goes, and the navigator writes the pushed screen.
     drawer.remove();
     history.navigate('gallery');
+    layers.rewritten();
     history.settle();
     expect(ids()).toEqual(['dashboard', 'dashboard', 'gallery']);
     expect(history.index).toBe(2);
-    // Back from the gallery steps over the drawer's entry.
+    // Back from the gallery is the navigator's, and steps over the drawer's entry.
     history.traverse(-1);
     history.settle();
     expect(history.index).toBe(0);
+    expect(history.navigatorSaw).toEqual([{ id: 'dashboard', __layerDepth: 1 }]);
   });
 
   it('steps over the entry of a closed layer reached by Forward', () => {
@@ -187,9 +194,10 @@ describe('the browser Back with layers', () => {
   });
 
   it('steps over the entry of a closed layer under a screen pushed while it was open', () => {
-    const { history, open } = setUp();
+    const { history, open, layers } = setUp();
     const dialog = open('dialog');
     history.navigate('gallery');
+    layers.rewritten();
     dialog.remove();
     history.settle();
     expect(history.state).toEqual({ id: 'gallery' });

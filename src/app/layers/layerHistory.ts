@@ -16,6 +16,9 @@ export interface HistoryPort {
 
 const depthKey = '__layerDepth';
 
+/** What a popstate asks of the page: whether the navigator may hear of it. */
+export type PopOutcome = 'pass' | 'swallow';
+
 /** How many layers the entry stands for: 0 for a screen's own entry. */
 function depthOf(state: unknown): number {
   if (state === null || typeof state !== 'object') return 0;
@@ -73,6 +76,8 @@ export class LayerHistory {
   private layerAddress = '';
   /** The screen's state the layer entries copy, to tell a rewrite from a pushed screen. */
   private layerBase = '';
+  /** The screen's state of the entry the page was last seen on. */
+  private lastScreen = '';
 
   /**
    * `afterWrites` runs a function once the writes that the current event causes are done:
@@ -100,6 +105,7 @@ export class LayerHistory {
       this.entries = wanted;
       this.layerAddress = this.history.address;
       this.layerBase = JSON.stringify(base);
+      this.lastScreen = this.layerBase;
     } else if (wanted < current) {
       this.afterWrites(() => this.takeBack());
     }
@@ -121,7 +127,9 @@ export class LayerHistory {
    * address): on a layer entry, the rewrite loses the entry's mark, which goes back on.
    */
   rewritten(): void {
-    if (this.ownStep || this.entries === 0) return;
+    if (this.ownStep) return;
+    this.lastScreen = JSON.stringify(this.screenState());
+    if (this.entries === 0) return;
     const { state, address } = this.history;
     if (depthOf(state) !== 0 || this.stack.depth === 0) return;
     if (JSON.stringify(this.screenState()) !== this.layerBase) {
@@ -133,8 +141,12 @@ export class LayerHistory {
     this.layerAddress = address;
   }
 
-  /** Called for every popstate, before the navigator hears of it. */
-  popped(): void {
+  /**
+   * Called for every popstate, before the navigator hears of it. A step between a screen's
+   * own entry and its layers' entries (ours, or the user's Back closing a layer) is not
+   * the navigator's: the screen stays, and a reset of it would move the focus.
+   */
+  popped(): PopOutcome {
     const landed = depthOf(this.history.state);
     // Back on the screen's entry: it takes the address written on the layers' entries.
     if (landed === 0 && this.entries > 0) {
@@ -143,11 +155,14 @@ export class LayerHistory {
       }
       this.layerAddress = '';
     }
+    const screen = JSON.stringify(this.screenState());
+    const sameScreen = screen === this.lastScreen;
+    this.lastScreen = screen;
     this.entries = landed;
     if (this.ownStep) {
       this.ownStep = false;
       this.sync();
-      return;
+      return 'swallow';
     }
     const open = this.stack.depth;
     if (landed < open) {
@@ -155,9 +170,15 @@ export class LayerHistory {
       for (let i = landed; i < open; i++) this.stack.dismissTop();
       // A layer that does not close (a progress dialog) gets its entry back.
       this.sync();
-    } else if (landed > open) {
-      this.step(open - landed);
+      return sameScreen ? 'swallow' : 'pass';
     }
+    if (landed > open) {
+      // Forward onto a closed layer's entry stays on the screen; Back onto one from a
+      // screen pushed over it is that screen's Back, which the navigator carries out.
+      this.step(open - landed);
+      return sameScreen ? 'swallow' : 'pass';
+    }
+    return 'pass';
   }
 
   /** Called once the navigator, too, has heard of the popstate. */
