@@ -27,7 +27,6 @@ import { documentTitleFor } from './documentTitle';
 import { EntryScreen } from './EntryScreen';
 import { useColumnStyles } from './layout/useColumnSize';
 import { LayerBackBridge } from './layers/LayerBackBridge';
-import { navigatorWrites } from './layers/navigatorWrites';
 import { normalisePath } from './normalisePath';
 import { afterStateShown } from './opening/afterStateShown';
 import { StaleTapFilter } from './opening/StaleTapFilter';
@@ -141,7 +140,6 @@ export function RootApp({
   const stackChanged = () => {
     const state = navigationRef.getRootState();
     if (state) observer.stackChanged({ routeNames: state.routes.map((r) => r.name) });
-    navigatorWrites.changed();
     const key = topKey();
     if (key === undefined) return;
     gate.screenChanged(key);

@@ -1,17 +1,19 @@
 import { useEffect } from 'react';
-import { historySteps, LayerHistory } from './layerHistory';
+import { LayerHistory } from './layerHistory';
 import { layerStack } from './layerStack';
-import { navigatorWrites } from './navigatorWrites';
 
 /**
- * Escape and the browser's Back close the topmost layer. Back works through an entry of
- * its own in the page's history for every open layer (see LayerHistory); the history's
- * methods and events are the browser's, as the navigator reads them.
+ * Escape and the browser's Back close the topmost layer. Back works through a guard entry
+ * in the page's history while a layer is open (see LayerHistory).
  */
 export function LayerBackBridge(): null {
   useEffect(() => {
     const history = window.history;
-    const layers = new LayerHistory(
+    const originalReplace = history.replaceState;
+    const originalPush = history.pushState;
+    const replaceState: History['replaceState'] = (...args) => originalReplace.apply(history, args);
+    const pushState: History['pushState'] = (...args) => originalPush.apply(history, args);
+    const guard = new LayerHistory(
       layerStack,
       {
         get state() {
@@ -20,20 +22,20 @@ export function LayerBackBridge(): null {
         get address() {
           return window.location.href;
         },
-        pushState: (state, address) => history.pushState(state, '', address),
-        replaceState: (state, address) => history.replaceState(state, '', address),
-        go: (delta) => history.go(delta),
+        pushState: (state) => pushState(state, '', window.location.href),
+        replaceState: (state, address) => replaceState(state, '', address),
+        back: () => history.back(),
       },
-      historySteps,
-      // The navigator writes in its own listeners of the event and the commit it causes.
-      (run) => setTimeout(run, 0),
+      {
+        set: (run, ms) => {
+          const timer = setTimeout(run, ms);
+          return () => clearTimeout(timer);
+        },
+      },
     );
-    // Capture phase: the layer closes before a screen's own listener can act on the event,
-    // and a step that stays on the screen is kept from the navigator; the screens' held
-    // writes follow in a task of their own, once every listener has heard of it.
     const onPopState = (event: PopStateEvent) => {
-      if (layers.popped() === 'swallow') event.stopImmediatePropagation();
-      setTimeout(() => layers.settled(), 0);
+      // The navigator listens to the same event; it must not see the steps that were ours.
+      if (guard.popped() === 'swallow') event.stopImmediatePropagation();
     };
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.repeat || event.defaultPrevented) return;
@@ -42,15 +44,27 @@ export function LayerBackBridge(): null {
         event.stopPropagation();
       }
     };
+    // The navigator rewrites the current entry when a screen changes its address; on our
+    // guard entry, the rewrite must keep the guard's mark. Its writes wait while our own
+    // step back is under way.
+    history.replaceState = (state: unknown, unused: string, url?: string | URL | null) => {
+      guard.navigatorWrite(() => {
+        replaceState(guard.rewrittenState(state), unused, url);
+        guard.rewritten();
+      });
+    };
+    history.pushState = (state: unknown, unused: string, url?: string | URL | null) => {
+      guard.navigatorWrite(() => pushState(state, unused, url));
+    };
+    // Capture phase: the layer closes before a screen's own listener can act on the event.
     window.addEventListener('popstate', onPopState, true);
     document.addEventListener('keydown', onKeyDown, true);
-    const unsubscribe = layerStack.subscribe(() => layers.sync());
-    // The navigator writes the address of a changed screen in its own listener.
-    const unwatch = navigatorWrites.subscribe(() => setTimeout(() => layers.rewritten(), 0));
-    layers.sync();
+    const unsubscribe = layerStack.subscribe(() => guard.sync());
+    guard.sync();
     return () => {
+      history.replaceState = originalReplace;
+      history.pushState = originalPush;
       unsubscribe();
-      unwatch();
       window.removeEventListener('popstate', onPopState, true);
       document.removeEventListener('keydown', onKeyDown, true);
     };

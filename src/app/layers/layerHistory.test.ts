@@ -1,90 +1,83 @@
-import { HistorySteps, LayerHistory, type HistoryPort } from './layerHistory';
+import { LayerHistory, settleMs, type HistoryPort, type Timers } from './layerHistory';
 import { LayerStack } from './layerStack';
 
-interface Entry {
-  readonly state: unknown;
-  readonly address: string;
-}
-
-/**
- * A page's history as Chromium keeps it: entries and a cursor; a step is aimed when it is
- * asked for and lands later, with a popstate that the layers hear first, then the
- * navigator (which here just notes the entry it finds), then the layers again.
- */
+/** A page's history: entries with states, a cursor, and popstate after every step. */
 class FakeHistory implements HistoryPort {
-  entries: Entry[] = [{ state: { id: 'dashboard' }, address: '/dashboard' }];
+  entries: unknown[] = [{ id: 'dashboard' }];
+  addresses: string[] = ['/dashboard'];
   index = 0;
+  onPop: () => 'pass' | 'swallow' = () => 'pass';
   readonly navigatorSaw: unknown[] = [];
-  listeners: { first: () => 'pass' | 'swallow'; last: () => void } = {
-    first: () => 'pass',
-    last: () => {},
-  };
-  private steps: number[] = [];
-
   get state() {
-    return this.entries[this.index]!.state;
+    return this.entries[this.index];
   }
   get address() {
-    return this.entries[this.index]!.address;
+    return this.addresses[this.index]!;
   }
-  pushState(state: unknown, address: string) {
-    this.entries = [...this.entries.slice(0, this.index + 1), { state, address }];
+  pushState(state: unknown, address = this.address) {
+    this.entries = [...this.entries.slice(0, this.index + 1), state];
+    this.addresses = [...this.addresses.slice(0, this.index + 1), address];
     this.index += 1;
   }
   replaceState(state: unknown, address: string) {
-    this.entries[this.index] = { state, address };
+    this.entries[this.index] = state;
+    this.addresses[this.index] = address;
   }
-  /** The navigator rewriting the current entry, as it does when a screen writes its address. */
-  rewrite(id: string, address: string) {
-    this.replaceState({ id }, address);
-  }
-  /** The navigator's own push of a screen. */
+  /** The navigator's own push. */
   navigate(id: string) {
     this.pushState({ id }, `/${id}`);
   }
+  /** As in Chromium: the step is aimed when asked for, and taken a moment later. */
+  back() {
+    const target = this.index - 1;
+    pendingSteps.push(() => this.go(target - this.index));
+  }
   go(delta: number) {
-    this.steps.push(this.index + delta);
-  }
-  /** The user's Back or Forward. */
-  traverse(delta: number) {
-    this.land(this.index + delta);
-  }
-  private tasks: (() => void)[] = [];
-  /** A task of the page's, run after the current one. */
-  later(run: () => void) {
-    this.tasks.push(run);
-  }
-  /** Runs the page's tasks only: the steps they ask for have not landed yet. */
-  runTasks() {
-    for (let task = this.tasks.shift(); task; task = this.tasks.shift()) task();
-  }
-  /** Lets the page run its tasks and the browser take the steps asked for. */
-  settle() {
-    for (;;) {
-      const task = this.tasks.shift();
-      if (task) {
-        task();
-        continue;
-      }
-      const target = this.steps.shift();
-      if (target === undefined) break;
-      this.land(target);
-    }
-  }
-  private land(target: number) {
-    this.index = Math.max(0, Math.min(this.entries.length - 1, target));
-    if (this.listeners.first() !== 'swallow') this.navigatorSaw.push(this.state);
-    this.listeners.last();
+    this.index += delta;
+    if (this.onPop() === 'pass') this.navigatorSaw.push(this.state);
   }
 }
 
+let pendingSteps: (() => void)[] = [];
+let pendingTimers: { at: number; run: () => void }[] = [];
+let now = 0;
+const timers: Timers = {
+  set(run, ms) {
+    const timer = { at: now + ms, run };
+    pendingTimers.push(timer);
+    return () => {
+      pendingTimers = pendingTimers.filter((t) => t !== timer);
+    };
+  },
+};
+
+/** Lets time pass, running the browser's queued steps and due timers in order. */
+function settle(ms = 0) {
+  const end = now + ms;
+  for (;;) {
+    const step = pendingSteps.shift();
+    if (step) {
+      step();
+      continue;
+    }
+    const due = pendingTimers.filter((t) => t.at <= end).sort((a, b) => a.at - b.at)[0];
+    if (!due) break;
+    pendingTimers = pendingTimers.filter((t) => t !== due);
+    now = Math.max(now, due.at);
+    due.run();
+  }
+  now = end;
+}
+
 function setUp() {
+  pendingSteps = [];
+  pendingTimers = [];
+  now = 0;
   const stack = new LayerStack();
   const history = new FakeHistory();
-  const steps = new HistorySteps();
-  const layers = new LayerHistory(stack, history, steps, (run) => history.later(run));
-  history.listeners = { first: () => layers.popped(), last: () => layers.settled() };
-  stack.subscribe(() => layers.sync());
+  const guard = new LayerHistory(stack, history, timers);
+  history.onPop = () => guard.popped();
+  stack.subscribe(() => guard.sync());
   const closed: string[] = [];
   const open = (name: string, closes = true) => {
     const registration = stack.push({
@@ -95,134 +88,133 @@ function setUp() {
     });
     return registration;
   };
-  // A screen pushed the way screens push: through the steps.
-  const navigate = (id: string) => steps.run(() => history.navigate(id));
-  const ids = () => history.entries.map((e) => (e.state as { id: string }).id);
-  return { stack, history, layers, closed, open, navigate, ids };
+  // The navigator's push, handed through the guard as the page's history does.
+  const navigate = (id: string) => guard.navigatorWrite(() => history.navigate(id));
+  return { stack, history, guard, closed, open, navigate };
 }
 
 describe('the browser Back with layers', () => {
-  it('gives every open layer an entry of its own that the navigator reads as its screen', () => {
-    const { history, open, ids } = setUp();
-    open('drawer');
-    open('dialog');
-    expect(ids()).toEqual(['dashboard', 'dashboard', 'dashboard']);
-    expect(history.entries.map((e) => e.address)).toEqual(Array(3).fill('/dashboard'));
-  });
-
-  it('closes the topmost layer only, one per Back; the next Back is the screen’s', () => {
+  it('closes the topmost layer only, one per Back, and the navigator never hears of it', () => {
     const { history, closed, open } = setUp();
-    history.navigate('gallery');
     open('drawer');
     open('dialog');
-    history.traverse(-1);
-    history.settle();
+    history.go(-1);
+    settle();
     expect(closed).toEqual(['dialog']);
-    history.traverse(-1);
-    history.settle();
+    history.go(-1);
+    settle(settleMs);
     expect(closed).toEqual(['dialog', 'drawer']);
-    expect(history.index).toBe(1);
-    // The screen stayed: the navigator had nothing to do.
     expect(history.navigatorSaw).toEqual([]);
-    history.traverse(-1);
     expect(history.state).toEqual({ id: 'dashboard' });
-    expect(history.navigatorSaw).toEqual([{ id: 'dashboard' }]);
-    expect(closed).toHaveLength(2);
+    // The next Back is the screen's again.
+    history.go(-1);
+    expect(history.navigatorSaw).toHaveLength(1);
   });
 
   it('keeps a layer that does not close and takes the Back again next time', () => {
     const { history, closed, open } = setUp();
     open('sharing', false);
-    history.traverse(-1);
-    history.settle();
+    history.go(-1);
+    settle();
     expect(closed).toEqual(['sharing']);
-    expect(history.entries).toHaveLength(2);
-    expect(history.index).toBe(1);
-    history.traverse(-1);
+    expect(history.navigatorSaw).toEqual([]);
+    history.go(-1);
+    settle();
     expect(closed).toEqual(['sharing', 'sharing']);
+    expect(history.navigatorSaw).toEqual([]);
   });
 
-  it('takes the entry back when the layer closes by itself', () => {
+  it('takes its guard back when the layer closes by itself, unseen by the navigator', () => {
     const { history, open } = setUp();
     const dialog = open('dialog');
+    expect(history.entries).toHaveLength(2);
     dialog.remove();
-    history.settle();
+    settle(settleMs);
     expect(history.index).toBe(0);
+    expect(history.navigatorSaw).toEqual([]);
   });
 
-  it('holds a screen pushed while the entry is being taken back until the step has landed', () => {
-    const { history, open, navigate, ids } = setUp();
-    const dialog = open('dialog');
-    dialog.remove();
-    history.runTasks();
-    // A tap opens a screen before the step back has landed.
-    navigate('gallery');
-    expect(ids()).toEqual(['dashboard', 'dashboard']);
-    history.settle();
-    expect(ids()).toEqual(['dashboard', 'gallery']);
-    expect(history.index).toBe(1);
-    // Back from the gallery is the screen's.
-    history.traverse(-1);
-    expect(history.state).toEqual({ id: 'dashboard' });
-  });
-
-  it('leaves the entry under a screen the navigator pushes as the layer goes', () => {
-    const { history, open, ids, layers } = setUp();
+  it('leaves the guard under a screen pushed right after the layer closed', () => {
+    const { history, open } = setUp();
     const drawer = open('drawer');
-    // The drawer row: the drawer goes, and the navigator writes the pushed screen.
     drawer.remove();
     history.navigate('gallery');
-    layers.rewritten();
-    history.settle();
-    expect(ids()).toEqual(['dashboard', 'dashboard', 'gallery']);
-    expect(history.index).toBe(2);
-    // Back from the gallery is the navigator's, and steps over the drawer's entry.
-    history.traverse(-1);
-    history.settle();
-    expect(history.index).toBe(0);
-    expect(history.navigatorSaw).toEqual([{ id: 'dashboard', __layerDepth: 1 }]);
-  });
-
-  it('steps over the entry of a closed layer reached by Forward', () => {
-    const { history, open } = setUp();
-    open('dialog');
-    history.traverse(-1);
-    history.settle();
-    history.traverse(1);
-    history.settle();
-    expect(history.index).toBe(0);
-  });
-
-  it('steps over the entry of a closed layer under a screen pushed while it was open', () => {
-    const { history, open, layers } = setUp();
-    const dialog = open('dialog');
-    history.navigate('gallery');
-    layers.rewritten();
-    dialog.remove();
-    history.settle();
+    settle(settleMs);
     expect(history.state).toEqual({ id: 'gallery' });
-    history.traverse(-1);
-    history.settle();
+    // Back from the gallery lands on the guard, which carries the dashboard's id.
+    history.go(-1);
+    expect(history.navigatorSaw).toEqual([expect.objectContaining({ id: 'dashboard' })]);
+    settle(settleMs);
     expect(history.index).toBe(0);
+    expect(history.navigatorSaw).toHaveLength(1);
+  });
+
+  it('holds a screen pushed while the guard is being taken back until the step has landed', () => {
+    const { history, open, navigate } = setUp();
+    const dialog = open('dialog');
+    dialog.remove();
+    // The settle time passes and the step back is asked for; the tap comes before it lands.
+    const due = pendingTimers[0]!;
+    pendingTimers = [];
+    now = due.at;
+    due.run();
+    navigate('gallery');
+    settle();
+    expect(history.state).toEqual({ id: 'gallery' });
+    expect(history.entries).toEqual([{ id: 'dashboard' }, { id: 'gallery' }]);
+    expect(history.navigatorSaw).toEqual([]);
+    // Back from the gallery is the screen's.
+    history.go(-1);
+    expect(history.navigatorSaw).toEqual([{ id: 'dashboard' }]);
+  });
+
+  it('turns a Back on a leftover guard into the screen Back the user meant', () => {
+    const { history, open } = setUp();
+    history.navigate('gallery');
+    const dialog = open('dialog');
+    dialog.remove();
+    // Back before the guard was taken back.
+    history.go(-1);
+    settle();
     expect(history.state).toEqual({ id: 'dashboard' });
+    expect(history.navigatorSaw).toEqual([{ id: 'dashboard' }]);
   });
 
   describe('an address the screen writes while a layer is open', () => {
+    /** The navigator rewriting the current entry, as the page's history hands it on. */
+    const rewrite = (history: FakeHistory, guard: LayerHistory, address: string) => {
+      history.replaceState(guard.rewrittenState({ id: 'viewer' }), address);
+      guard.rewritten();
+    };
     it.each([
       ['the layer closing by itself', 'close'],
       ['Back closing the layer', 'back'],
-    ] as const)('goes down to the screen’s entry on %s', (_case, how) => {
-      const { history, open, layers } = setUp();
-      history.rewrite('viewer', '/viewer/2');
+    ] as const)('survives %s, unseen by the navigator', (_case, how) => {
+      const { history, guard, open } = setUp();
+      history.replaceState({ id: 'viewer' }, '/viewer/2');
       const sharing = open('sharing');
-      history.rewrite('viewer', '/viewer/3');
-      layers.rewritten();
-      expect(history.state).toEqual({ id: 'viewer', __layerDepth: 1 });
-      if (how === 'close') sharing.remove();
-      else history.traverse(-1);
-      history.settle();
+      rewrite(history, guard, '/viewer/3');
+      if (how === 'close') {
+        sharing.remove();
+        settle(settleMs);
+      } else {
+        history.go(-1);
+        settle(settleMs);
+      }
       expect(history.index).toBe(0);
-      expect(history.entries[0]).toEqual({ state: { id: 'viewer' }, address: '/viewer/3' });
+      expect(history.address).toBe('/viewer/3');
+      expect(history.state).toEqual({ id: 'viewer' });
+      expect(history.navigatorSaw).toEqual([]);
+      // The screen's own Back is untouched.
+      history.go(-1);
+      expect(history.navigatorSaw).toHaveLength(1);
+    });
+
+    it('is written as it is when no layer is open', () => {
+      const { history, guard } = setUp();
+      rewrite(history, guard, '/viewer/3');
+      expect(history.entries).toEqual([{ id: 'viewer' }]);
+      expect(history.address).toBe('/viewer/3');
     });
   });
 });

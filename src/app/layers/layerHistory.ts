@@ -6,197 +6,185 @@ export interface HistoryPort {
   readonly state: unknown;
   /** The current entry's address. */
   readonly address: string;
-  /** Adds an entry with this state and address. */
-  pushState(state: unknown, address: string): void;
+  /** Adds an entry for the same address with this state. */
+  pushState(state: unknown): void;
   /** Rewrites the current entry. */
   replaceState(state: unknown, address: string): void;
-  /** Steps through the history; the step lands later, with a popstate. */
-  go(delta: number): void;
+  back(): void;
 }
 
-const depthKey = '__layerDepth';
+export interface Timers {
+  set(run: () => void, ms: number): () => void;
+}
 
-/** What a popstate asks of the page: whether the navigator may hear of it. */
+/** What a popstate asks of the page: whether the navigator may see it. */
 export type PopOutcome = 'pass' | 'swallow';
 
-/** How many layers the entry stands for: 0 for a screen's own entry. */
-function depthOf(state: unknown): number {
-  if (state === null || typeof state !== 'object') return 0;
-  const depth = (state as Record<string, unknown>)[depthKey];
-  return typeof depth === 'number' ? depth : 0;
+const markerKey = '__layerMarker';
+
+/** How long the stack stays empty before the guard entry is taken back (a screen opening may follow). */
+export const settleMs = 150;
+
+interface EntryView {
+  readonly marker: boolean;
+  /** The entry's own state without our mark, for telling entries apart. */
+  readonly base: string;
+  readonly baseState: unknown;
+  readonly address: string;
+}
+
+function view(history: HistoryPort): EntryView {
+  const { state, address } = history;
+  if (state === null || typeof state !== 'object') {
+    return { marker: false, base: String(state), baseState: state, address };
+  }
+  const { [markerKey]: mark, ...rest } = state as Record<string, unknown>;
+  return { marker: mark === true, base: JSON.stringify(rest), baseState: rest, address };
 }
 
 /**
- * The screens' writes to the history (a push, a pop), run at once or, while a step of the
- * layers' own is under way, once it has landed: the browser aims a step when it is asked
- * for, so a screen pushed in between would be stepped over and lost.
- */
-export class HistorySteps {
-  private stepping = false;
-  private held: (() => void)[] = [];
-
-  get underWay(): boolean {
-    return this.stepping;
-  }
-
-  run(write: () => void): void {
-    if (this.stepping) this.held.push(write);
-    else write();
-  }
-
-  began(): void {
-    this.stepping = true;
-  }
-
-  landed(): void {
-    this.stepping = false;
-    const writes = this.held;
-    this.held = [];
-    for (const write of writes) write();
-  }
-}
-
-/** The app's one set: screens write through it, the browser's layer history steps it. */
-export const historySteps = new HistorySteps();
-
-/**
- * Gives the browser's Back to the layers: every open layer has a real entry of its own in
- * the history, a copy of the screen's entry (so the navigator, reading the history as it
- * is, finds its own screen there) marked with the layer's depth. Back lands on the entry
- * below and closes the topmost layer; a layer that closes by itself takes its entry back
- * with a step back; an entry of a layer no longer open (reached by Forward, or by Back
- * from a screen pushed over it) is stepped over. The navigator hears every step.
+ * Gives the browser's Back to the layers. While a layer is open the page sits on a guard
+ * entry (the same address and the navigator's own state, marked as ours), so Back lands on
+ * the entry below: that popstate is kept from the navigator and closes the topmost layer.
+ * When the last layer closes by itself, the guard is taken back with one step back, once
+ * nothing else is moving (a screen pushed right after a layer closes goes on top of the
+ * guard, which then stays beneath it harmlessly: it carries the navigator's id).
  */
 export class LayerHistory {
-  /** The step of ours under way lands with the next popstate. */
-  private ownStep = false;
-  /** How many layer entries stand at and below the current entry, as we wrote them. */
-  private entries = 0;
-  /** The address of the topmost layer entry: a screen may rewrite it while a layer is open. */
-  private layerAddress = '';
-  /** The screen's state the layer entries copy, to tell a rewrite from a pushed screen. */
-  private layerBase = '';
-  /** The screen's state of the entry the page was last seen on. */
-  private lastScreen = '';
+  private consuming = false;
+  /** The navigator's writes that came while our step back was under way, in order. */
+  private held: (() => void)[] = [];
+  private cancelConsume: (() => void) | null = null;
+  private cancelSafety: (() => void) | null = null;
+  private lastSeen: EntryView;
 
-  /**
-   * `afterWrites` runs a function once the writes that the current event causes are done:
-   * a screen pushed as a layer closes (a drawer row) is written by the navigator after the
-   * layer has gone, and must not be stepped over.
-   */
   constructor(
     private readonly stack: LayerStack,
     private readonly history: HistoryPort,
-    private readonly steps: HistorySteps,
-    private readonly afterWrites: (run: () => void) => void,
-  ) {}
-
-  /** Brings the history in line with the stack: one entry per open layer. */
-  sync(): void {
-    if (this.ownStep) return;
-    this.rewritten();
-    const current = depthOf(this.history.state);
-    const wanted = this.stack.depth;
-    if (wanted > current) {
-      const base = this.screenState();
-      for (let depth = current + 1; depth <= wanted; depth++) {
-        this.history.pushState({ ...base, [depthKey]: depth }, this.history.address);
-      }
-      this.entries = wanted;
-      this.layerAddress = this.history.address;
-      this.layerBase = JSON.stringify(base);
-      this.lastScreen = this.layerBase;
-    } else if (wanted < current) {
-      this.afterWrites(() => this.takeBack());
-    }
+    private readonly timers: Timers,
+  ) {
+    this.lastSeen = view(history);
   }
 
   /**
-   * A layer closed by itself: its entry goes with a step back, unless a screen has been
-   * pushed over it meanwhile (it is stepped over when Back reaches it).
+   * The state to write when the navigator rewrites the current entry. A screen may write
+   * its address while a layer is open (a viewer that has turned its page): the guard then
+   * stays a guard, and the address goes down to the entry below when the guard goes.
    */
-  private takeBack(): void {
-    if (this.ownStep) return;
-    const current = depthOf(this.history.state);
-    const wanted = this.stack.depth;
-    if (wanted < current) this.step(wanted - current);
+  rewrittenState(state: unknown): unknown {
+    if (!view(this.history).marker || state === null || typeof state !== 'object') return state;
+    return { ...(state as Record<string, unknown>), [markerKey]: true };
   }
 
   /**
-   * Called after the navigator may have rewritten the current entry (a screen writing its
-   * address): on a layer entry, the rewrite loses the entry's mark, which goes back on.
+   * Called after the navigator has rewritten the current entry. Only a rewritten guard is
+   * noted: the navigator may rewrite the entry below while it hears a popstate before us.
    */
   rewritten(): void {
-    if (this.ownStep) return;
-    this.lastScreen = JSON.stringify(this.screenState());
-    if (this.entries === 0) return;
-    const { state, address } = this.history;
-    if (depthOf(state) !== 0 || this.stack.depth === 0) return;
-    if (JSON.stringify(this.screenState()) !== this.layerBase) {
-      // A screen pushed over the layers' entries: they stay below it.
-      this.entries = 0;
-      return;
-    }
-    this.history.replaceState({ ...this.screenState(), [depthKey]: this.entries }, address);
-    this.layerAddress = address;
+    const current = view(this.history);
+    if (current.marker && this.lastSeen.marker) this.lastSeen = current;
   }
 
   /**
-   * Called for every popstate, before the navigator hears of it. A step between a screen's
-   * own entry and its layers' entries (ours, or the user's Back closing a layer) is not
-   * the navigator's: the screen stays, and a reset of it would move the focus.
+   * Runs a write of the navigator's (a push or a rewrite) now, or once our own step back
+   * has landed: the browser aims that step when it is asked for, so a screen pushed in
+   * between would be stepped over and lost.
    */
-  popped(): PopOutcome {
-    const landed = depthOf(this.history.state);
-    // Back on the screen's entry: it takes the address written on the layers' entries.
-    if (landed === 0 && this.entries > 0) {
-      if (this.layerAddress !== '' && this.layerAddress !== this.history.address) {
-        this.history.replaceState(this.screenState(), this.layerAddress);
+  navigatorWrite(write: () => void): void {
+    if (this.consuming) this.held.push(write);
+    else write();
+  }
+
+  /** Brings the history in line with the stack: a guard while layers are open, none after. */
+  sync(): void {
+    if (this.consuming) return;
+    const current = view(this.history);
+    this.lastSeen = current;
+    if (!this.stack.isEmpty) {
+      this.stopConsume();
+      if (!current.marker) {
+        this.history.pushState({ ...this.baseState(), [markerKey]: true });
+        this.lastSeen = view(this.history);
       }
-      this.layerAddress = '';
+    } else if (current.marker && this.cancelConsume === null) {
+      this.cancelConsume = this.timers.set(() => {
+        this.cancelConsume = null;
+        this.consumeGuard();
+      }, settleMs);
     }
-    const screen = JSON.stringify(this.screenState());
-    const sameScreen = screen === this.lastScreen;
-    this.lastScreen = screen;
-    this.entries = landed;
-    if (this.ownStep) {
-      this.ownStep = false;
-      this.sync();
+  }
+
+  /** Called first for every popstate; the navigator hears of it only on 'pass'. */
+  popped(): PopOutcome {
+    const left = this.lastSeen;
+    const now = view(this.history);
+    this.lastSeen = now;
+    if (this.consuming) {
+      this.endConsume();
+      this.keepAddress(left, now);
+      this.releaseHeld();
+      this.timers.set(() => this.sync(), 0);
       return 'swallow';
     }
-    const open = this.stack.depth;
-    if (landed < open) {
-      // Back past the entries of the topmost layers closes them.
-      for (let i = landed; i < open; i++) this.stack.dismissTop();
-      // A layer that does not close (a progress dialog) gets its entry back.
-      this.sync();
-      return sameScreen ? 'swallow' : 'pass';
+    const leftGuard = left.marker && !now.marker && left.base === now.base;
+    if (!leftGuard) {
+      this.timers.set(() => this.sync(), 0);
+      return 'pass';
     }
-    if (landed > open) {
-      // Forward onto a closed layer's entry stays on the screen; Back onto one from a
-      // screen pushed over it is that screen's Back, which the navigator carries out.
-      this.step(open - landed);
-      return sameScreen ? 'swallow' : 'pass';
+    this.stopConsume();
+    this.keepAddress(left, now);
+    if (this.stack.isEmpty) {
+      // A guard left over from a closed layer: this Back was meant for the screen.
+      this.history.back();
+      return 'swallow';
     }
-    return 'pass';
+    this.stack.dismissTop();
+    // A layer that does not close (a progress dialog) gets its guard back.
+    this.timers.set(() => this.sync(), 0);
+    return 'swallow';
   }
 
-  /** Called once the navigator, too, has heard of the popstate. */
-  settled(): void {
-    if (!this.ownStep && this.steps.underWay) this.steps.landed();
+  private consumeGuard(): void {
+    if (!this.stack.isEmpty || !view(this.history).marker) return;
+    this.consuming = true;
+    this.history.back();
+    // Should the step not happen (the page is leaving), do not hold later popstates back.
+    this.cancelSafety = this.timers.set(() => {
+      this.endConsume();
+      this.releaseHeld();
+    }, 1000);
   }
 
-  private step(delta: number): void {
-    this.ownStep = true;
-    this.steps.began();
-    this.history.go(delta);
+  private endConsume(): void {
+    this.consuming = false;
+    this.cancelSafety?.();
+    this.cancelSafety = null;
   }
 
-  private screenState(): Record<string, unknown> {
+  private releaseHeld(): void {
+    const writes = this.held;
+    this.held = [];
+    for (const write of writes) write();
+    if (writes.length > 0) this.lastSeen = view(this.history);
+  }
+
+  /** Back on the entry below the guard: it takes the address written on the guard. */
+  private keepAddress(guard: EntryView, below: EntryView): void {
+    if (!guard.marker || guard.address === below.address) return;
+    this.history.replaceState(guard.baseState, guard.address);
+    this.lastSeen = view(this.history);
+  }
+
+  private stopConsume(): void {
+    this.cancelConsume?.();
+    this.cancelConsume = null;
+  }
+
+  private baseState(): Record<string, unknown> {
     const state = this.history.state;
     if (state === null || typeof state !== 'object') return {};
-    const { [depthKey]: _depth, ...rest } = state as Record<string, unknown>;
-    void _depth;
+    const { [markerKey]: _mark, ...rest } = state as Record<string, unknown>;
+    void _mark;
     return rest;
   }
 }
