@@ -11,7 +11,6 @@ const galleryPath = screens[1]!.path;
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const tile = (page: Page, n: number) =>
   page.getByRole('button', { name: `Gallery  ${n}`, exact: true });
-const shield = (page: Page) => page.getByTestId('opening-shield');
 
 /**
  * Taps a point at the given offsets in milliseconds. The touches go straight to the
@@ -54,9 +53,27 @@ async function restingBox(locator: Locator) {
   return JSON.parse(last) as { x: number; y: number; width: number; height: number };
 }
 
-/** The app takes taps again: nothing is opening any more. */
-async function settled(page: Page) {
-  await expect(shield(page)).toHaveCount(0);
+/**
+ * The screens on the way back from where the app stands to the dashboard, by path, with
+ * pictures opened on the way left out: the taps of a storm that came once the new screen
+ * was drawn are that screen's, and may open a picture there.
+ */
+async function screensBack(page: Page): Promise<string[]> {
+  // Whatever the last tap opened has been drawn and written to the address.
+  const frames = () =>
+    page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+  await frames();
+  const paths: string[] = [];
+  for (let step = 0; step < 4; step++) {
+    const path = new URL(page.url()).pathname;
+    if (!path.includes('/picture/')) paths.push(path);
+    if (path === dashboardPath) break;
+    await page.goBack();
+    await frames();
+  }
+  return paths;
 }
 
 async function withoutWebShare(page: Page) {
@@ -75,17 +92,15 @@ test.describe('a repeated tap opens one screen', () => {
     [0, 450],
     [0, 200, 400],
   ] as const) {
-    test(`a dashboard tile tapped at ${at.join(', ')} ms opens only its gallery`, async ({
+    test(`a dashboard tile tapped at ${at.join(', ')} ms opens its gallery once`, async ({
       page,
       outside,
     }) => {
       void outside;
       await page.goto(dashboardPath);
       await tapStorm(page, await centreOf(page, tile(page, 1)), at);
-      await expect(heading(page, 'Gallery  1')).toBeVisible();
-      await settled(page);
-      await expect(page).toHaveURL(new RegExp(`${galleryPath}$`));
-      await expect(page.getByRole('heading', { name: /^Gallery \(\d+\)$/ })).toHaveCount(0);
+      await expect(page).toHaveURL(new RegExp(`${galleryPath}(/picture/\\d+)?$`));
+      expect(await screensBack(page)).toEqual([galleryPath, dashboardPath]);
     });
   }
 
@@ -97,12 +112,9 @@ test.describe('a repeated tap opens one screen', () => {
     await expect(row).toBeInViewport();
     const box = await restingBox(row);
     await tapStorm(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, [0, 200, 400]);
-    await expect(heading(page, 'Gallery  4')).toBeVisible();
-    await settled(page);
-    await expect(page).toHaveURL(new RegExp(`${screens[4]!.path}$`));
-    // One screen on top of the dashboard: one step back is the dashboard.
-    await page.goBack();
-    await expect(page).toHaveURL(new RegExp(`${dashboardPath}$`));
+    await expect(page).toHaveURL(new RegExp(`${screens[4]!.path}(/picture/\\d+)?$`));
+    // One gallery on top of the dashboard.
+    expect(await screensBack(page)).toEqual([screens[4]!.path, dashboardPath]);
   });
 
   test('Share tapped three times shares once', async ({ page, outside }) => {
@@ -225,7 +237,6 @@ test('the app runs under the server’s content security policy', async ({ page,
   await page.goto(dashboardPath);
   await tile(page, 1).tap();
   await expect(heading(page, 'Gallery  1')).toBeVisible();
-  await settled(page);
   await page.getByRole('button', { name: 'Gallery (15)', exact: true }).tap();
   await expect(heading(page, 'Gallery (15)')).toBeVisible();
   const downloading = page.waitForEvent('download');

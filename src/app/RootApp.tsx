@@ -11,7 +11,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppConfig } from '../config/appConfig';
@@ -29,7 +29,8 @@ import { useColumnStyles } from './layout/useColumnSize';
 import { LayerBackBridge } from './layers/LayerBackBridge';
 import { normalisePath } from './normalisePath';
 import { afterStateShown } from './opening/afterStateShown';
-import { OpeningShield } from './opening/OpeningShield';
+import { StaleTapFilter } from './opening/StaleTapFilter';
+import { takeOverStartScreen } from './opening/startScreenHandover';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { checkFirstRunNotices } from './notices/checkFirstRunNotices';
 import { FirstRunNoticeDialog } from './notices/FirstRunNoticeDialog';
@@ -130,10 +131,22 @@ export function RootApp({
   }, [config, ratePrompter, preferences, notices, services]);
 
   const { gate } = services.opener;
+  // Presses on the screens are judged by the screen on top; the layers over them take theirs.
+  const screens = useRef<View>(null);
+  const topKey = () => {
+    const state = navigationRef.getRootState();
+    return state?.routes[state.index ?? state.routes.length - 1]?.key;
+  };
   const stackChanged = () => {
     const state = navigationRef.getRootState();
     if (state) observer.stackChanged({ routeNames: state.routes.map((r) => r.name) });
-    afterStateShown(() => gate.arrived());
+    const key = topKey();
+    if (key === undefined) return;
+    gate.screenChanged(key);
+    afterStateShown((drawnAt) => {
+      gate.drawn(key, drawnAt);
+      takeOverStartScreen();
+    });
   };
 
   // After a rendering error, the app is built again on its start screen.
@@ -153,52 +166,59 @@ export function RootApp({
                   onError={services.reportError}
                   onRestart={() => setRestarts((n) => n + 1)}
                 >
-                  <NavigationContainer
-                    key={restarts}
-                    initialState={restarts > 0 ? startState : undefined}
-                    ref={navigationRef}
-                    linking={linking}
-                    theme={navigationTheme}
-                    documentTitle={{
-                      formatter: (_options, route) => documentTitleFor(config, route),
-                    }}
-                    onReady={() => {
-                      stackChanged();
-                      crashReporter.registerNavigationContainer(navigationRef);
-                      onReady?.();
-                    }}
-                    onStateChange={stackChanged}
-                    onUnhandledAction={(action) => {
-                      // The screen stays as it is; the unknown name is reported.
-                      const unknown = unknownRouteIn(action);
-                      if (!unknown) return;
-                      gate.abandon();
-                      services.reportError(unknown);
-                    }}
-                  >
-                    <Stack.Navigator
-                      initialRouteName={config.startRoute}
-                      screenOptions={{ headerShown: false }}
-                      screenListeners={{ transitionEnd: () => gate.arrived() }}
+                  <View ref={screens} style={styles.root}>
+                    <NavigationContainer
+                      key={restarts}
+                      initialState={restarts > 0 ? startState : undefined}
+                      ref={navigationRef}
+                      linking={linking}
+                      theme={navigationTheme}
+                      documentTitle={{
+                        formatter: (_options, route) => documentTitleFor(config, route),
+                      }}
+                      onReady={() => {
+                        stackChanged();
+                        crashReporter.registerNavigationContainer(navigationRef);
+                        onReady?.();
+                      }}
+                      onStateChange={stackChanged}
+                      onUnhandledAction={(action) => {
+                        // The screen stays as it is; the unknown name is reported.
+                        const unknown = unknownRouteIn(action);
+                        if (!unknown) return;
+                        gate.abandon();
+                        services.reportError(unknown);
+                      }}
                     >
-                      {table.map(([route, entry]) => (
-                        <Stack.Screen key={route} name={route}>
-                          {() => <EntryScreen entry={entry} />}
-                        </Stack.Screen>
-                      ))}
-                      {runtimeRoutes.map((route) => (
-                        <Stack.Screen
-                          key={route.name}
-                          name={route.name}
-                          component={route.component}
-                        />
-                      ))}
-                    </Stack.Navigator>
-                  </NavigationContainer>
+                      <Stack.Navigator
+                        initialRouteName={config.startRoute}
+                        screenOptions={{ headerShown: false }}
+                        screenListeners={{
+                          transitionEnd: () => {
+                            const key = topKey();
+                            if (key !== undefined) gate.drawn(key, performance.now());
+                          },
+                        }}
+                      >
+                        {table.map(([route, entry]) => (
+                          <Stack.Screen key={route} name={route}>
+                            {() => <EntryScreen entry={entry} />}
+                          </Stack.Screen>
+                        ))}
+                        {runtimeRoutes.map((route) => (
+                          <Stack.Screen
+                            key={route.name}
+                            name={route.name}
+                            component={route.component}
+                          />
+                        ))}
+                      </Stack.Navigator>
+                    </NavigationContainer>
+                  </View>
                 </RootErrorBoundary>
                 {/* Above the screens: a picture flying between a grid and the viewer. */}
                 <PictureFlightOverlay />
-                <OpeningShield gate={gate} />
+                <StaleTapFilter gate={gate} screens={screens} />
                 {/* After the navigator, so its back listener is asked first. */}
                 <LayerBackBridge />
                 <FocusRing />

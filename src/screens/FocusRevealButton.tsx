@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 import { css, type Argb } from '../app/theme/color';
 import { Glyph } from '../app/theme/Glyph';
 import type { IconGlyph } from '../app/theme/iconGlyph';
+import { isKeyboardFocus } from './keyboardFocus';
 
 export interface FocusRevealButtonProps {
   readonly label: string;
@@ -36,7 +37,8 @@ export function FocusRevealButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      onFocus={() => setFocused(true)}
+      // Shown for the keyboard only: focus moved here after a tap stays out of sight.
+      onFocus={(event) => setFocused(isKeyboardFocus(event.target))}
       onBlur={() => setFocused(false)}
       pointerEvents={focused ? 'auto' : 'none'}
       style={[styles.button, { backgroundColor: css(background), opacity: focused ? 1 : 0 }, style]}

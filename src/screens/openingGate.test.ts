@@ -1,117 +1,100 @@
-import { repeatWindowMs } from '../app/repeatGuard';
-import { afterBusyMs, arrivalLimitMs, OpeningGate } from './openingGate';
+import { OpeningGate } from './openingGate';
+
+/** A gate with the start screen `a` drawn at 100. */
+function drawnGate() {
+  const gate = new OpeningGate();
+  gate.screenChanged('a');
+  gate.drawn('a', 100);
+  return gate;
+}
+
+/** The gate after a tap on `a` opened `b`, drawn at 400. */
+function afterOpening() {
+  const gate = drawnGate();
+  gate.tryBegin();
+  gate.pushed();
+  gate.screenChanged('b');
+  gate.drawn('b', 400);
+  return gate;
+}
 
 describe('opening gate', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  it('refuses openings from the first tap until the screen is shown and the taps stop', () => {
-    const gate = new OpeningGate();
-    expect(gate.tryBegin()).toBe(true);
-    expect(gate.tryBegin()).toBe(false);
-    gate.pushed();
-    gate.arrived();
-    expect(gate.phase).toBe('arriving');
-    // A tap of the same gesture lands on the new screen: still one gesture.
-    jest.advanceTimersByTime(repeatWindowMs - 100);
-    gate.repeatedTap();
-    jest.advanceTimersByTime(repeatWindowMs - 1);
-    expect(gate.tryBegin()).toBe(false);
-    jest.advanceTimersByTime(1);
-    expect(gate.phase).toBe('idle');
-    expect(gate.tryBegin()).toBe(true);
-  });
-
-  it('holds an opening that a handler took over until it is carried out', () => {
-    const gate = new OpeningGate();
-    gate.tryBegin();
-    gate.arrived();
-    jest.advanceTimersByTime(60_000);
-    expect(gate.phase).toBe('opening');
-  });
-
   it.each([
-    ['the arrival is never reported', () => {}],
-    [
-      'taps keep coming',
-      (gate: OpeningGate) => {
-        gate.arrived();
-        for (let t = 0; t < arrivalLimitMs; t += 100) setTimeout(() => gate.repeatedTap(), t);
-      },
-    ],
-  ])('takes taps again after a short limit when %s', (_case, meanwhile) => {
-    const gate = new OpeningGate();
-    gate.tryBegin();
-    gate.pushed();
-    meanwhile(gate);
-    jest.advanceTimersByTime(arrivalLimitMs - 1);
-    expect(gate.phase).toBe('arriving');
-    jest.advanceTimersByTime(1);
-    expect(gate.phase).toBe('idle');
+    ['before the start screen was drawn', new OpeningGate(), 50, false],
+    ['on the start screen, before it was drawn', drawnGate(), 99, false],
+    ['on the start screen, as it was drawn', drawnGate(), 100, true],
+    ['on the start screen, long after', drawnGate(), 60_000, true],
+    ['on the screen being left, handled after the new one was drawn', afterOpening(), 399, false],
+    ['on the new screen, the moment after it was drawn', afterOpening(), 401, true],
+  ])('judges a press whose pointer went down %s', (_case, gate, downAt, taken) => {
+    expect(gate.takesPress(downAt)).toBe(taken);
   });
 
-  /**
-   * An arriving screen whose quiet timer fired 300 ms late: the page's clock ran ahead of
-   * the timers while it was busy.
-   */
-  function afterBusyStretch() {
-    let lag = 0;
-    const gate = new OpeningGate(globalThis, () => Date.now() + lag);
-    gate.tryBegin();
-    gate.pushed();
-    gate.arrived();
-    lag = 300;
-    jest.advanceTimersByTime(repeatWindowMs);
-    lag = 0;
-    return gate;
-  }
-
-  it('lets taps queued behind a busy stretch reach the arriving screen as the same gesture', () => {
-    const gate = afterBusyStretch();
-    expect(gate.phase).toBe('arriving');
-    // The queued tap of the gesture comes in and is held like any other.
-    gate.repeatedTap();
-    jest.advanceTimersByTime(repeatWindowMs - 1);
-    expect(gate.tryBegin()).toBe(false);
-    jest.advanceTimersByTime(1);
-    expect(gate.phase).toBe('idle');
-  });
-
-  it('does not stay shut while the page stays busy', () => {
-    // Every timer fires 300 ms late, as on a phone still drawing and fading in a grid.
-    const lateBy = 300;
-    let now = 0;
-    let timers: { id: number; firesAt: number; run: () => void }[] = [];
-    let nextId = 0;
-    const gate = new OpeningGate(
-      {
-        setTimeout: (run, ms) => {
-          timers.push({ id: ++nextId, firesAt: now + ms + lateBy, run });
-          return nextId;
-        },
-        clearTimeout: (id) => (timers = timers.filter((t) => t.id !== id)),
-      },
-      () => now,
-    );
-    gate.tryBegin();
-    gate.pushed();
-    gate.arrived();
-    const end = repeatWindowMs + afterBusyMs + 2 * lateBy;
-    for (;;) {
-      const next = [...timers].sort((a, b) => a.firesAt - b.firesAt)[0];
-      if (!next || next.firesAt > end) break;
-      timers = timers.filter((t) => t !== next);
-      now = next.firesAt;
-      next.run();
+  it('decides by the press time only, whatever the timers do', () => {
+    jest.useFakeTimers();
+    try {
+      const gate = afterOpening();
+      jest.advanceTimersByTime(10_000);
+      expect(gate.takesPress(399)).toBe(false);
+      expect(gate.takesPress(400)).toBe(true);
+      expect(gate.phase).toBe('idle');
+    } finally {
+      jest.useRealTimers();
     }
+  });
+
+  it('refuses every press from the push until the new screen is drawn', () => {
+    const gate = drawnGate();
+    expect(gate.tryBegin()).toBe(true);
+    // While an interstitial holds the opening, its own close button is pressed.
+    expect(gate.takesPress(200)).toBe(true);
+    gate.pushed();
+    expect(gate.takesPress(10_000)).toBe(false);
+    gate.screenChanged('b');
+    expect(gate.takesPress(10_000)).toBe(false);
+    gate.drawn('b', 300);
+    expect(gate.takesPress(300)).toBe(true);
+  });
+
+  it('opens once per gesture: one opening in flight until the new screen is drawn', () => {
+    const gate = drawnGate();
+    expect(gate.tryBegin()).toBe(true);
+    expect(gate.tryBegin()).toBe(false);
+    gate.pushed();
+    expect(gate.tryBegin()).toBe(false);
+    // A late report that the screen being left was drawn ends nothing.
+    gate.drawn('a', 200);
+    expect(gate.phase).toBe('arriving');
+    gate.screenChanged('b');
+    gate.drawn('b', 300);
+    expect(gate.phase).toBe('idle');
+    expect(gate.tryBegin()).toBe(true);
+  });
+
+  it('ends the opening when the new screen was drawn before the push was reported', () => {
+    const gate = drawnGate();
+    gate.tryBegin();
+    gate.screenChanged('b');
+    gate.drawn('b', 300);
+    gate.pushed();
     expect(gate.phase).toBe('idle');
   });
 
-  it('takes taps again shortly after a busy stretch when none were queued', () => {
-    const gate = afterBusyStretch();
-    jest.advanceTimersByTime(afterBusyMs - 1);
-    expect(gate.phase).toBe('arriving');
-    jest.advanceTimersByTime(1);
-    expect(gate.phase).toBe('idle');
+  it('takes the next opening after one that pushed nothing', () => {
+    const gate = drawnGate();
+    gate.tryBegin();
+    gate.abandon();
+    expect(gate.tryBegin()).toBe(true);
+  });
+
+  it('keeps the arrival of a screen that stays on top, and takes a new one after going back', () => {
+    const gate = afterOpening();
+    gate.screenChanged('b');
+    expect(gate.arrival).toBe(400);
+    gate.screenChanged('a');
+    expect(gate.takesPress(500)).toBe(false);
+    gate.drawn('a', 600);
+    expect(gate.takesPress(599)).toBe(false);
+    expect(gate.takesPress(600)).toBe(true);
   });
 });

@@ -1,86 +1,74 @@
-import { repeatWindowMs } from '../app/repeatGuard';
-
 export type OpeningPhase = 'idle' | 'opening' | 'arriving';
 
-export interface GateTimers {
-  setTimeout(run: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-/** The longest a pushed screen is waited for before taps are taken again. */
-export const arrivalLimitMs = 2000;
-
-/** A quiet timer this much later than asked means the page was busy meanwhile. */
-export const lateTimerMs = 50;
-
-/** After a busy page, how long taps queued meanwhile are given to arrive. */
-export const afterBusyMs = 100;
-
 /**
- * One opening per gesture. From the first tap until the new screen is on screen, further
- * openings are refused: 'opening' while the handlers decide (an interstitial may hold it),
- * 'arriving' from the push until the navigator reports the screen shown and the taps of
- * the gesture have stopped. A lost arrival signal, a page that stays busy or taps that
- * never stop release the gate after a short limit rather than locking the app.
+ * Which screen a tap belongs to, decided by when the finger went down rather than by when
+ * the page got round to handling it.
+ *
+ * The navigator tells the gate each time another screen comes to the top (`screenChanged`)
+ * and when that screen was first drawn (`drawn`). A press whose pointer went down before
+ * the screen on top was drawn was aimed at what was on display then, and is refused; any
+ * later press is taken, however busy the page is.
+ *
+ * One opening per gesture: from the tap that starts an opening ('opening' while the
+ * handlers decide, an interstitial may hold it) until the pushed screen has been drawn
+ * ('arriving'), further openings are refused, so the rest of a double tap opens nothing.
  */
 export class OpeningGate {
   private current: OpeningPhase = 'idle';
-  private shown = false;
-  private quiet = false;
-  private quietTimer: unknown;
-  private limitTimer: unknown;
+  private screen: string | undefined;
+  private arrivedAt: number | undefined;
+  /** The screen on top when the opening in flight began: its arrival does not end it. */
+  private leaving: string | undefined;
   private readonly listeners = new Set<(phase: OpeningPhase) => void>();
-
-  constructor(
-    private readonly timers: GateTimers = globalThis,
-    private readonly now: () => number = Date.now,
-  ) {}
 
   get phase(): OpeningPhase {
     return this.current;
   }
 
+  /** When the screen on top was first drawn; undefined until it has been. */
+  get arrival(): number | undefined {
+    return this.arrivedAt;
+  }
+
+  /** Whether a press whose pointer went down at `downAt` belongs to the screen on top. */
+  takesPress(downAt: number): boolean {
+    if (this.current === 'arriving') return false;
+    return this.arrivedAt !== undefined && downAt >= this.arrivedAt;
+  }
+
+  /** Another screen (`key`) is on top of the stack; it is not drawn yet. */
+  screenChanged(key: string): void {
+    if (key === this.screen) return;
+    this.screen = key;
+    this.arrivedAt = undefined;
+  }
+
+  /** Screen `key` was first drawn at `at` (the clock of the input events' timestamps). */
+  drawn(key: string, at: number): void {
+    if (key !== this.screen || this.arrivedAt !== undefined) return;
+    this.arrivedAt = at;
+    if (this.current === 'arriving' && key !== this.leaving) this.finish();
+  }
+
   /** Starts an opening; false when one is already in flight. */
   tryBegin(): boolean {
     if (this.current !== 'idle') return false;
+    this.leaving = this.screen;
     this.set('opening');
     return true;
   }
 
-  /** The route has been pushed; the new screen is on its way. */
+  /** The route has been pushed; the opening ends once the new screen has been drawn. */
   pushed(): void {
-    if (this.current === 'idle') return;
-    this.shown = false;
-    this.set('arriving');
-    this.armQuiet();
-    this.timers.clearTimeout(this.limitTimer);
-    this.limitTimer = this.timers.setTimeout(() => this.giveUpWaiting(), arrivalLimitMs);
+    if (this.current !== 'opening') return;
+    // A screen already drawn since the opening began is the pushed one.
+    if (this.screen !== this.leaving && this.arrivedAt !== undefined) this.finish();
+    else this.set('arriving');
   }
 
-  /** The navigator has shown the pushed screen. */
-  arrived(): void {
-    if (this.current !== 'arriving') return;
-    this.shown = true;
-    this.releaseIfSettled();
-  }
-
-  /** The limit: however the arrival and the taps went, taps are taken again. */
-  private giveUpWaiting(): void {
-    if (this.current !== 'arriving') return;
-    this.shown = true;
-    this.quiet = true;
-    this.releaseIfSettled();
-  }
-
-  /** A tap that met the screen while it was arriving: the gesture goes on. */
-  repeatedTap(): void {
-    if (this.current === 'arriving') this.armQuiet();
-  }
-
-  /** Ends an opening that never pushed anything. */
+  /** Ends an opening that pushed nothing (it failed, or the route was unknown). */
   abandon(): void {
-    this.clearTimers();
-    this.set('idle');
+    this.finish();
   }
 
   subscribe(listener: (phase: OpeningPhase) => void): () => void {
@@ -88,40 +76,9 @@ export class OpeningGate {
     return () => this.listeners.delete(listener);
   }
 
-  private armQuiet(): void {
-    this.quiet = false;
-    this.waitQuiet(repeatWindowMs, true);
-  }
-
-  /**
-   * A timer that fires late ran after a busy stretch (a heavy screen being drawn): taps
-   * made meanwhile may still be queued behind it, and they belong to the gesture. They get
-   * one moment to arrive (each re-arms the wait) before taps are taken again; a page that
-   * stays busy must not keep the gate shut.
-   */
-  private waitQuiet(ms: number, mayExtend: boolean): void {
-    this.timers.clearTimeout(this.quietTimer);
-    const due = this.now() + ms;
-    this.quietTimer = this.timers.setTimeout(() => {
-      if (mayExtend && this.now() - due > lateTimerMs) {
-        this.waitQuiet(afterBusyMs, false);
-        return;
-      }
-      this.quiet = true;
-      this.releaseIfSettled();
-    }, ms);
-  }
-
-  private releaseIfSettled(): void {
-    if (!this.shown || !this.quiet) return;
-    this.clearTimers();
+  private finish(): void {
+    this.leaving = undefined;
     this.set('idle');
-  }
-
-  private clearTimers(): void {
-    this.timers.clearTimeout(this.quietTimer);
-    this.timers.clearTimeout(this.limitTimer);
-    this.quietTimer = this.limitTimer = undefined;
   }
 
   private set(phase: OpeningPhase): void {

@@ -2,7 +2,6 @@ import { buildAppConfig } from '../config/buildAppConfig';
 import { fontService } from '../app/theme/fonts';
 import type { ScreenNavigator } from './navigator';
 import type { ScreenOpenHandler } from './screenOpenHandler';
-import { repeatWindowMs } from '../app/repeatGuard';
 import { ConcurrentModificationError, ScreenOpener } from './screenOpener';
 
 const gallery = buildAppConfig(fontService).screens[0]!.definition;
@@ -77,23 +76,19 @@ describe('screen opener', () => {
     expect(log.at(-1)).toBe(`push ${gallery.route}`);
   });
 
-  it('opens once for a double tap, and again once the new screen is on screen', async () => {
-    jest.useFakeTimers();
-    try {
-      const log: string[] = [];
-      const opener = new ScreenOpener();
-      const navigator = recordingNavigator(log);
-      await opener.openScreen(navigator, gallery);
-      await opener.openScreen(navigator, gallery);
-      await opener.openScreenFromDrawer(() => log.push('close drawer'), navigator, gallery);
-      expect(log).toEqual([`push ${gallery.route}`]);
-      opener.gate.arrived();
-      jest.advanceTimersByTime(repeatWindowMs);
-      await opener.openThrough(gallery, () => log.push('viewer'));
-      expect(log).toEqual([`push ${gallery.route}`, 'viewer']);
-    } finally {
-      jest.useRealTimers();
-    }
+  it('opens once for a double tap, and again once the new screen has been drawn', async () => {
+    const log: string[] = [];
+    const opener = new ScreenOpener();
+    const navigator = recordingNavigator(log);
+    opener.gate.screenChanged('dashboard');
+    await opener.openScreen(navigator, gallery);
+    await opener.openScreen(navigator, gallery);
+    await opener.openScreenFromDrawer(() => log.push('close drawer'), navigator, gallery);
+    expect(log).toEqual([`push ${gallery.route}`]);
+    opener.gate.screenChanged('gallery');
+    opener.gate.drawn('gallery', 1);
+    await opener.openThrough(gallery, () => log.push('viewer'));
+    expect(log).toEqual([`push ${gallery.route}`, 'viewer']);
   });
 
   it('ignores taps while an interstitial holds the opening, then opens the one chosen', async () => {

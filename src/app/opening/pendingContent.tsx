@@ -1,14 +1,18 @@
-import { useEffect } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
 
 let pending = 0;
 const waiting = new Set<() => void>();
 
 /**
  * Stands in for content whose code is still on its way (a screen's chunk): while one is
- * mounted, a newly opened screen is not yet on screen.
+ * mounted in a screen, a newly opened screen is not yet on screen. Content outside the
+ * screens (an overlay loaded when the page is idle) holds no screen back.
  */
 export function PendingContent(): null {
+  const inScreen = useContext(NavigationContext) !== undefined;
   useEffect(() => {
+    if (!inScreen) return;
     pending++;
     return () => {
       pending--;
@@ -17,7 +21,7 @@ export function PendingContent(): null {
       waiting.clear();
       for (const callback of callbacks) callback();
     };
-  }, []);
+  }, [inScreen]);
   return null;
 }
 

@@ -12,6 +12,8 @@ export interface ExtendedActionButtonProps {
   readonly backgroundColor: Argb;
   readonly foregroundColor: Argb;
   readonly labelStyle: TextStyle;
+  /** The glyph alone, where there is no room for the label. */
+  readonly compact?: boolean;
 }
 
 /**
@@ -26,6 +28,7 @@ export function ExtendedActionButton({
   backgroundColor,
   foregroundColor,
   labelStyle,
+  compact = false,
 }: ExtendedActionButtonProps) {
   return (
     <Surface style={[styles.surface, { backgroundColor: css(backgroundColor) }]}>
@@ -37,13 +40,15 @@ export function ExtendedActionButton({
         rippleColor={css(withOpacity(foregroundColor, 0.24))}
         style={styles.ripple}
       >
-        <View style={styles.content} pointerEvents="none">
-          <Text
-            selectable={false}
-            style={[labelStyle, styles.label, { color: css(foregroundColor) }]}
-          >
-            {label}
-          </Text>
+        <View style={[styles.content, compact && styles.compact]} pointerEvents="none">
+          {compact ? null : (
+            <Text
+              selectable={false}
+              style={[labelStyle, styles.label, { color: css(foregroundColor) }]}
+            >
+              {label}
+            </Text>
+          )}
           <Glyph glyph={glyph} size={24} color={foregroundColor} />
         </View>
       </TouchableRipple>
@@ -62,5 +67,6 @@ const styles = StyleSheet.create({
     paddingRight: 16,
     gap: 8,
   },
+  compact: { paddingLeft: 12, paddingRight: 12 },
   label: { letterSpacing: 1.2 },
 });

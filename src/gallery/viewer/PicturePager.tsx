@@ -29,7 +29,10 @@ import {
   distributePan,
   mountedPages,
   nearestPage,
+  releaseVelocity,
   settlePage,
+  trackMotion,
+  type DragMotion,
   viewportFraction,
 } from './pagerMath';
 import { PicturePage, type PageZoom } from './PicturePage';
@@ -114,6 +117,10 @@ function PicturePagerBody({
 
   const position = useSharedValue(startIndex);
   const zoomPage = useSharedValue(startIndex);
+  // The page the pager is on or on its way to, and where the current drag began.
+  const heading = useSharedValue(startIndex);
+  const dragStart = useSharedValue(startIndex);
+  const motion = useSharedValue<DragMotion | null>(null);
   const scale = useSharedValue(1);
   const x = useSharedValue(0);
   const y = useSharedValue(0);
@@ -226,9 +233,10 @@ function PicturePagerBody({
       if (target.scale !== t.scale || target.x !== t.x || target.y !== t.y) animateTo(target);
       publish(zoomStateForScale(target.scale, bounds()));
     };
-    const settleAt = (page: number) => {
+    const settleAt = (page: number, jump = true) => {
       'worklet';
-      position.value = page;
+      heading.value = page;
+      if (jump) position.value = page;
       if (page === zoomPage.value) return;
       zoomPage.value = page;
       scale.value = 1;
@@ -278,10 +286,15 @@ function PicturePagerBody({
         cancelAnimation(position);
         cancelAnimation(x);
         cancelAnimation(y);
+        // A drag that catches the pager on its way to a page goes on from that page.
+        if (heading.value !== zoomPage.value) settleAt(heading.value, false);
+        dragStart.value = position.value;
+        motion.value = null;
         panAnchor.value = null;
         panning.value = true;
       })
       .onUpdate((e) => {
+        motion.value = trackMotion(motion.value, e.translationX, performance.now());
         const step = stepGesture(panAnchor.value, {
           pointers: e.numberOfPointers,
           scale: 1,
@@ -311,7 +324,9 @@ function PicturePagerBody({
       })
       .onEnd((e) => {
         panning.value = false;
-        const page = settlePage(position.value, e.velocityX, count);
+        const velocityX = releaseVelocity(e.velocityX, motion.value, performance.now());
+        const page = settlePage(position.value, velocityX, count, zoomPage.value, dragStart.value);
+        heading.value = page;
         if (page !== zoomPage.value || Math.abs(position.value - page) > 1e-3) {
           position.value = withTiming(page, pageTiming, (finished) => {
             if (finished) settleAt(page);
@@ -330,7 +345,7 @@ function PicturePagerBody({
         // A zoomed picture glides on after a flick, stopping at its edges.
         const limits = panLimits(fitted(), viewportSize, t.scale);
         if (limits.x > 0 && position.value === page) {
-          x.value = withDecay({ velocity: e.velocityX, clamp: [-limits.x, limits.x] });
+          x.value = withDecay({ velocity: velocityX, clamp: [-limits.x, limits.x] });
         }
         if (limits.y > 0) {
           y.value = withDecay({ velocity: e.velocityY, clamp: [-limits.y, limits.y] });
@@ -374,6 +389,9 @@ function PicturePagerBody({
     zoomState,
     zoomPage,
     position,
+    heading,
+    dragStart,
+    motion,
     pinchAnchor,
     panAnchor,
     focal,
@@ -411,12 +429,13 @@ function PicturePagerBody({
       currentPage: () => position.value,
       goTo: (index: number) => {
         if (index < 0 || index >= count) return;
+        heading.value = index;
         position.value = withTiming(index, pageTiming, (finished) => {
           if (finished) settleAt(index);
         });
       },
     }),
-    [count, position, settleAt],
+    [count, position, heading, settleAt],
   );
 
   const stripStyle = useAnimatedStyle(() => ({

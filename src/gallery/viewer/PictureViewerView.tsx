@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BannerSlot } from '../../ads/BannerSlot';
@@ -8,7 +8,7 @@ import { useAppConfig } from '../../app/AppConfigContext';
 import { useAppServices } from '../../app/AppServicesContext';
 import { useColumnSize } from '../../app/layout/useColumnSize';
 import { black, css } from '../../app/theme/color';
-import { useHolderReaction } from '../../app/useHolderState';
+import { useHolderReaction, useHolderState } from '../../app/useHolderState';
 import { useNoLayerOpen } from '../../app/layers/useLayer';
 import { appBarColor } from '../../app/theme/appTheme';
 import { materialGlyph, materialIcons } from '../../app/theme/iconGlyph';
@@ -23,6 +23,7 @@ import { useViewerKeys } from './useViewerKeys';
 import { ViewerActionColumn } from './ViewerActionColumn';
 import { ViewerAppBar } from './ViewerAppBar';
 import { ViewerStepButtons } from './ViewerStepButtons';
+import { viewerControlLayout } from './viewerLayout';
 import { useViewerWheel } from './useViewerWheel';
 import type { ViewerKeyAction } from './viewerKeys';
 import type { Size } from './zoomMath';
@@ -141,11 +142,20 @@ export const PictureViewerView = memo(function PictureViewerView({
     [definition],
   );
 
-  const zoomToCover = useCallback(() => {
+  const windowSize = useWindowDimensions();
+  const controls = viewerControlLayout(viewport, insets, os !== 'ios', windowSize.width);
+  const zoomState = useHolderState(scaleState);
+  const zoomed = zoomState === 'covering' || zoomState === 'zoomedIn';
+  // The zoom button toggles: in to cover the screen (the bars go), or back to the whole picture.
+  const zoomButton = useCallback(() => {
+    if (zoomed) {
+      scaleState.request('initial');
+      return;
+    }
     focusShowControls.current = true;
     scaleState.request('covering');
     setOverlayVisible(false);
-  }, [scaleState]);
+  }, [scaleState, zoomed]);
 
   if (actions.cropView !== null) {
     return (
@@ -199,7 +209,9 @@ export const PictureViewerView = memo(function PictureViewerView({
             theme={theme}
             offersWallpaper={os !== 'ios'}
             bottomInset={insets.bottom}
-            onZoom={zoomToCover}
+            layout={controls.actions}
+            zoomed={zoomed}
+            onZoom={zoomButton}
             onShare={actions.share}
             onWallpaper={actions.startWallpaper}
           />
@@ -218,6 +230,7 @@ export const PictureViewerView = memo(function PictureViewerView({
           <ViewerStepButtons
             index={currentIndex}
             count={pictures.length}
+            centre={controls.stepCentre}
             onStep={step}
             color={theme.onPrimaryColor}
             background={appBarColor(theme)}

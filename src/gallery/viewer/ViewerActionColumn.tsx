@@ -13,6 +13,10 @@ export interface ViewerActionColumnProps {
   readonly offersWallpaper: boolean;
   /** Extra room below the buttons (the home indicator when there is no bottom bar). */
   readonly bottomInset: number;
+  /** A column, or a row where the window is too short (the wallpaper button unlabelled). */
+  readonly layout: 'column' | 'row';
+  /** The picture is zoomed in: the zoom button brings back the whole picture. */
+  readonly zoomed: boolean;
   readonly onZoom: () => void;
   readonly onShare: () => void;
   readonly onWallpaper: () => void;
@@ -30,6 +34,8 @@ export const ViewerActionColumn = memo(function ViewerActionColumn({
   theme,
   offersWallpaper,
   bottomInset,
+  layout,
+  zoomed,
   onZoom,
   onShare,
   onWallpaper,
@@ -38,9 +44,9 @@ export const ViewerActionColumn = memo(function ViewerActionColumn({
   const foreground = theme.colorScheme.onSecondary;
   const fabStyle = { backgroundColor: css(background) };
   return (
-    <View style={[styles.column, { bottom: 16 + bottomInset }]} pointerEvents="box-none">
+    <View style={[styles[layout], { bottom: 16 + bottomInset }]} pointerEvents="box-none">
       <FAB
-        accessibilityLabel="Zoom to fill the screen"
+        accessibilityLabel={zoomed ? 'Show the whole picture' : 'Zoom to fill the screen'}
         icon={({ size }) => <Glyph glyph={zoomGlyph} size={size} color={foreground} />}
         color={css(foreground)}
         style={fabStyle}
@@ -63,6 +69,7 @@ export const ViewerActionColumn = memo(function ViewerActionColumn({
           backgroundColor={background}
           foregroundColor={foreground}
           labelStyle={theme.textTheme.button}
+          compact={layout === 'row'}
           onPress={onWallpaper}
         />
       ) : null}
@@ -71,12 +78,6 @@ export const ViewerActionColumn = memo(function ViewerActionColumn({
 });
 
 const styles = StyleSheet.create({
-  column: {
-    position: 'absolute',
-    right: 16,
-    top: 16,
-    alignItems: 'flex-end',
-    justifyContent: 'flex-end',
-    gap: 8,
-  },
+  column: { position: 'absolute', right: 16, alignItems: 'flex-end', gap: 8 },
+  row: { position: 'absolute', right: 16, flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

@@ -1,30 +1,33 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { css, withOpacity, type Argb } from '../../app/theme/color';
 import { materialGlyph, materialIcons } from '../../app/theme/iconGlyph';
 import { GlyphButton } from '../../screens/GlyphButton';
 
-/** From this window width on, a mouse is likely and the viewer shows step buttons. */
-export const wideWindowWidth = 600;
-
 export interface ViewerStepButtonsProps {
   readonly index: number;
   readonly count: number;
+  /** Their vertical centre in the viewer's body; null where they have no room. */
+  readonly centre: number | null;
   readonly onStep: (delta: -1 | 1) => void;
   readonly color: Argb;
   readonly background: Argb;
 }
 
-/** Previous and next buttons at the sides of the picture, on a wide window. */
+/** Previous and next buttons at the sides of the picture, where there is room for them. */
 export function ViewerStepButtons({
   index,
   count,
+  centre,
   onStep,
   color,
   background,
 }: ViewerStepButtonsProps) {
-  const window = useWindowDimensions();
-  if (window.width < wideWindowWidth) return null;
-  const disc = { backgroundColor: css(withOpacity(background, 0.6)), borderRadius: 24 };
+  if (centre === null) return null;
+  const disc = {
+    backgroundColor: css(withOpacity(background, 0.6)),
+    borderRadius: 24,
+    top: centre - 24,
+  };
   return (
     <View style={styles.row} pointerEvents="box-none">
       {index > 0 ? (
@@ -52,7 +55,7 @@ export function ViewerStepButtons({
 }
 
 const styles = StyleSheet.create({
-  row: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  row: { ...StyleSheet.absoluteFill },
   start: { position: 'absolute', left: 16 },
   end: { position: 'absolute', right: 16 },
 });

@@ -5,7 +5,10 @@ import {
   flingVelocity,
   mountedPages,
   nearestPage,
+  releaseVelocity,
+  restMs,
   settlePage,
+  trackMotion,
 } from './pagerMath';
 
 describe('page index from a position', () => {
@@ -51,15 +54,23 @@ describe('mounted pages', () => {
 });
 
 describe('where a released drag settles', () => {
+  const fling = flingVelocity + 1;
   it.each([
-    ['slow, not half-way', 2.3, 0, 2],
-    ['slow, past half-way', 2.6, 0, 3],
-    ['flung to the next page', 2.1, -flingVelocity - 1, 3],
-    ['flung back', 2.9, flingVelocity + 1, 2],
-    ['flung past the last page', 14, -5000, 14],
-    ['standing on a page, flicked', 4, -5000, 4],
-  ])('%s', (_name, position, velocity, page) => {
-    expect(settlePage(position, velocity, 15)).toBe(page);
+    ['slow, not half-way', 2.3, 0, 2, 2, 2],
+    ['slow, past half-way', 2.6, 0, 2, 2, 3],
+    ['flicked a little towards the next page', 2.1, -fling, 2, 2, 3],
+    ['flicked a little back', 1.9, fling, 2, 2, 1],
+    ['dragged past half-way, then flicked back', 2.7, fling, 2, 2, 2],
+    ['dragged a little, then flicked back', 2.3, fling, 2, 2, 2],
+    ['flicked on while settling on 3, short of it', 2.8, -fling, 3, 2.5, 4],
+    ['flicked on while settling on 3, past it', 3.2, -fling, 3, 2.6, 4],
+    ['flicked back while settling on 3', 2.4, fling, 3, 2.6, 2],
+    ['flicked on while settling back on 3', 3.2, fling, 3, 3.5, 2],
+    ['released slowly while settling on 3', 2.8, 0, 3, 2.6, 3],
+    ['flung past the last page', 14.2, -5000, 14, 14, 14],
+    ['still on its page, flicked (a zoomed picture moved)', 4, -5000, 4, 4, 4],
+  ])('%s', (_name, position, velocity, from, start, page) => {
+    expect(settlePage(position, velocity, 15, from, start)).toBe(page);
   });
 });
 
@@ -78,5 +89,27 @@ describe('sharing a drag between a zoomed picture and the pager', () => {
 
   it('keeps dragging a pager that is off its page', () => {
     expect(distributePan(-10, -100, 100, -30)).toEqual({ pictureX: -100, shift: -40 });
+  });
+});
+
+describe('the speed of a released drag', () => {
+  // 240 points in five moves 12 ms apart.
+  const flick = [0, 48, 96, 144, 192, 240].reduce<ReturnType<typeof trackMotion> | null>(
+    (motion, x, i) => trackMotion(motion, -x, 1000 + 12 * i),
+    null,
+  );
+
+  it.each([
+    ['the gesture system reports one', -900, flick, 1060, -900],
+    ['none is reported: the last movement', 0, flick, 1070, -4000],
+    ['the finger stood still before lifting', 0, flick, 1060 + restMs + 1, 0],
+    ['nothing moved', 0, null, 1000, 0],
+  ])('%s', (_case, reported, motion, now, speed) => {
+    expect(releaseVelocity(reported, motion, now)).toBeCloseTo(speed);
+  });
+
+  it('keeps the speed across samples handled at the same moment', () => {
+    const motion = trackMotion(trackMotion(trackMotion(null, 0, 0), -40, 10), -80, 10);
+    expect(motion).toEqual({ x: -80, t: 10, v: -4000 });
   });
 });

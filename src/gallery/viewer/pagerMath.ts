@@ -31,16 +31,33 @@ export function mountedPages(page: number, count: number): readonly number[] {
 }
 
 /**
- * The page a released drag comes to rest on: a fling turns to the page it points at,
- * a slow release to the nearest one. A pager standing on a page stays there.
+ * The page a released drag comes to rest on. `from` is the page the pager was on, or on
+ * its way to, when the drag began at `start`. A flick turns to the page it points at,
+ * however short it was, and a flick made while the pager was still on its way to `from`
+ * goes on to the page after it; a slow release goes to the nearest page. A pager that
+ * stayed on `from` stays there (the drag moved a zoomed picture only).
  */
-export function settlePage(position: number, velocityX: number, count: number): number {
+export function settlePage(
+  position: number,
+  velocityX: number,
+  count: number,
+  from: number,
+  start: number = from,
+): number {
   'worklet';
-  const fraction = position - Math.floor(position);
-  if (fraction < 1e-3 || fraction > 1 - 1e-3) return nearestPage(position, count);
+  const near = 1e-3;
+  if (Math.abs(position - from) < near && Math.abs(start - from) < near) {
+    return nearestPage(from, count);
+  }
   // Content moving left (negative velocity) brings the next page in.
-  if (velocityX <= -flingVelocity) return nearestPage(Math.ceil(position), count);
-  if (velocityX >= flingVelocity) return nearestPage(Math.floor(position), count);
+  if (velocityX <= -flingVelocity) {
+    const ahead = Math.ceil(position - near);
+    return nearestPage(start < from - near ? Math.max(from + 1, ahead) : ahead, count);
+  }
+  if (velocityX >= flingVelocity) {
+    const behind = Math.floor(position + near);
+    return nearestPage(start > from + near ? Math.min(from - 1, behind) : behind, count);
+  }
   return nearestPage(position, count);
 }
 
@@ -74,4 +91,35 @@ export function distributePan(
   // `+ 0` turns the -0 of a clamp at zero into 0.
   const nextX = clamp(wanted, -limitX, limitX) + 0;
   return { pictureX: nextX, shift: nextShift + (wanted - nextX) };
+}
+
+/** The last movement of a drag: where it was, when, and how fast it went (points/s). */
+export interface DragMotion {
+  readonly x: number;
+  readonly t: number;
+  readonly v: number;
+}
+
+/** A finger that stands this long before lifting has stopped: the release is slow. */
+export const restMs = 100;
+
+/** Follows a drag's horizontal translation `x`, sampled at `t` (ms). */
+export function trackMotion(previous: DragMotion | null, x: number, t: number): DragMotion {
+  'worklet';
+  if (previous === null) return { x, t, v: 0 };
+  const dt = t - previous.t;
+  // Samples handled in one go (a busy page) keep the speed measured before them.
+  if (dt <= 0) return { x, t: previous.t, v: previous.v };
+  return { x, t, v: ((x - previous.x) / dt) * 1000 };
+}
+
+/**
+ * The speed a drag was released at: the gesture system's own figure, or, where it has
+ * none (the browser's reports it as zero for some quick flicks), the drag's last movement.
+ */
+export function releaseVelocity(reported: number, motion: DragMotion | null, now: number): number {
+  'worklet';
+  if (reported !== 0) return reported;
+  if (motion === null || now - motion.t > restMs) return 0;
+  return motion.v;
 }

@@ -10,6 +10,8 @@ import { DrawerContext, type DrawerControl } from './DrawerContext';
 import { DrawerPanel } from './DrawerPanel';
 import { useEdgeSwipe } from './useEdgeSwipe';
 
+const drawerWidth = 304;
+
 /** Attaches the configured drawer to a screen; it opens by its button or an edge swipe. */
 export function DrawerFrame({
   drawer,
@@ -29,10 +31,21 @@ export function DrawerFrame({
   const inFront = useScreenInFront();
   // An open drawer is the topmost layer: back, Escape and the browser's Back close it first.
   useLayer(drawer !== undefined && open, control.close);
-  useEdgeSwipe(drawer !== undefined && inFront && !open, control.open);
+  const dragged = useEdgeSwipe({
+    enabled: drawer !== undefined && inFront,
+    open,
+    width: drawerWidth,
+    onOpen: control.open,
+    onClose: control.close,
+  });
   if (!drawer) return <>{children}</>;
   // The browser's drawer slides by a style transition; less motion means none.
   const still = reducedMotion ? ({ transition: 'none' } as unknown as ViewStyle) : null;
+  // While it follows a finger, the panel stands out as far as the finger has pulled it.
+  const following =
+    dragged === undefined
+      ? null
+      : ({ transition: 'none', transform: `translateX(${dragged}px)` } as unknown as ViewStyle);
   return (
     <DrawerContext.Provider value={control}>
       <Drawer
@@ -44,7 +57,11 @@ export function DrawerFrame({
         swipeEdgeWidth={32}
         overlayAccessibilityLabel="Close navigation menu"
         overlayStyle={[{ backgroundColor: css(0x8a000000) }, still]}
-        drawerStyle={[{ width: 304, backgroundColor: css(theme.canvasColor) }, still]}
+        drawerStyle={[
+          { width: drawerWidth, backgroundColor: css(theme.canvasColor) },
+          still,
+          following,
+        ]}
         renderDrawerContent={() => (
           <DrawerPanel drawer={drawer} surrounding={theme} control={control} open={open} />
         )}

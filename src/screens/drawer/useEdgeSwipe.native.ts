@@ -1,5 +1,7 @@
-/** The phones' drawer has its own edge swipe. */
-export function useEdgeSwipe(enabled: boolean, onOpen: () => void): void {
-  void enabled;
-  void onOpen;
+import type { DrawerSwipe } from './drawerDrag';
+
+/** The phones' drawer follows the finger by itself. */
+export function useEdgeSwipe(swipe: DrawerSwipe): number | undefined {
+  void swipe;
+  return undefined;
 }

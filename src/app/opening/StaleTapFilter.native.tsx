@@ -1,12 +1,18 @@
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { OpeningGate } from '../../screens/openingGate';
 
 /**
- * Covers the app while an opened screen is arriving, so the rest of a double or triple tap
- * reaches neither the old screen nor the new one.
+ * On the phones the touch timestamps run on the system's clock, not the script's, so the
+ * pushed screen is covered from the push until its transition has ended: the rest of a
+ * double tap reaches neither the screen being left nor the new one.
  */
-export function OpeningShield({ gate }: { readonly gate: OpeningGate }) {
+export function StaleTapFilter({
+  gate,
+}: {
+  readonly gate: OpeningGate;
+  readonly screens: RefObject<View | null>;
+}) {
   const phase = useSyncExternalStore(
     (onChange) => gate.subscribe(onChange),
     () => gate.phase,
@@ -18,7 +24,6 @@ export function OpeningShield({ gate }: { readonly gate: OpeningGate }) {
       testID="opening-shield"
       aria-hidden
       onStartShouldSetResponder={() => true}
-      onResponderGrant={() => gate.repeatedTap()}
     />
   );
 }

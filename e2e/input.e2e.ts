@@ -1,0 +1,346 @@
+import type { CDPSession, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { dashboardPath, screens } from './routes';
+
+const [, gallery] = screens;
+const galleryPath = gallery!.path;
+const viewerPath = (index: number) => `${galleryPath}/picture/${index}`;
+const pictureTitle = (index: number) => `Gallery (${15 - index})`;
+
+interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** One finger on the touch screen, through the browser's input layer. */
+class Finger {
+  constructor(
+    private readonly cdp: CDPSession,
+    private readonly page: Page,
+  ) {}
+
+  private send(type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point) {
+    return this.cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: at ? [{ x: at.x, y: at.y, id: 0, radiusX: 1, radiusY: 1 }] : [],
+    });
+  }
+
+  down(at: Point) {
+    return this.send('touchStart', at);
+  }
+
+  up() {
+    return this.send('touchEnd');
+  }
+
+  async tap(at: Point) {
+    await this.down(at);
+    await this.up();
+  }
+
+  /** Moves from `from` to `to` in `moves` steps, `gapMs` apart. */
+  async drag(from: Point, to: Point, moves: number, gapMs: number) {
+    for (let i = 1; i <= moves; i++) {
+      await this.page.waitForTimeout(gapMs);
+      const t = i / moves;
+      await this.send('touchMove', {
+        x: from.x + (to.x - from.x) * t,
+        y: from.y + (to.y - from.y) * t,
+      });
+    }
+  }
+
+  async swipe(from: Point, to: Point, moves: number, gapMs: number) {
+    await this.down(from);
+    await this.drag(from, to, moves, gapMs);
+    await this.up();
+  }
+}
+
+/**
+ * The page has painted what is in it: a person taps what they see, and the app judges a
+ * tap by what was on the screen when the finger went down.
+ */
+const drawn = (page: Page) =>
+  page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function centreOf(page: Page, selector: string): Promise<Point> {
+  const box = (await page.locator(selector).first().boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+async function centreOfButton(page: Page, name: string): Promise<Point> {
+  const box = (await button(page, name).first().boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Taps a tile of the dashboard and waits for its gallery. */
+async function openGallery(page: Page, finger: Finger) {
+  await expect(button(page, gallery!.title)).toBeVisible();
+  await drawn(page);
+  await finger.tap(await centreOfButton(page, gallery!.title));
+}
+
+async function tapPictureAfter(page: Page, finger: Finger, delayMs: number) {
+  await expect(button(page, pictureTitle(2))).toBeVisible();
+  await drawn(page);
+  await page.waitForTimeout(delayMs);
+  await finger.tap(await centreOfButton(page, pictureTitle(2)));
+  await expect(heading(page, pictureTitle(2))).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`${viewerPath(2)}$`));
+}
+
+/** The controls of the viewer a finger can reach, by name. */
+const viewerControls = [
+  'Back',
+  'Zoom to fill the screen',
+  'Share picture',
+  'Set as wallpaper',
+  'Previous picture',
+  'Next picture',
+];
+
+/** Every visible viewer control, with whether a tap at its centre reaches it. */
+function controlsAtCentres(page: Page) {
+  return page.evaluate((names) => {
+    const found: { name: string; hit: boolean; box: [number, number, number, number] }[] = [];
+    for (const name of names) {
+      for (const element of document.querySelectorAll(`[role="button"][aria-label="${name}"]`)) {
+        const r = element.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0 || getComputedStyle(element).opacity === '0') continue;
+        const at = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        found.push({
+          name,
+          hit: at !== null && element.contains(at),
+          box: [r.left, r.top, r.right, r.bottom],
+        });
+      }
+    }
+    return found;
+  }, viewerControls);
+}
+
+const overlaps = (a: readonly number[], b: readonly number[]) =>
+  a[0]! < b[2]! && b[0]! < a[2]! && a[1]! < b[3]! && b[1]! < a[3]!;
+
+interface Case {
+  readonly name: string;
+  readonly ads?: boolean;
+  readonly run: (page: Page, finger: Finger) => Promise<void>;
+}
+
+const cases: readonly Case[] = [
+  {
+    name: 'a tap on the pre-rendered start screen opens its gallery, once the app is in',
+    run: async (page, finger) => {
+      // A slow network: the app's script comes in seconds after the page.
+      await page.route(/\/_expo\/static\/js\//, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 2500));
+        await route.continue();
+      });
+      await page.goto('/', { waitUntil: 'commit' });
+      const copyTile = `#start-screen [role="button"][aria-label="${gallery!.title}"]`;
+      await expect(page.locator(copyTile)).toBeVisible();
+      await finger.down(await centreOf(page, copyTile));
+      await expect(page.locator(copyTile)).toHaveAttribute('data-start-pressed', '');
+      await finger.up();
+      await expect(heading(page, gallery!.title)).toBeVisible({ timeout: 20_000 });
+      await expect(page).toHaveURL(new RegExp(`${galleryPath}$`));
+    },
+  },
+  {
+    name: 'the pre-rendered start screen scrolls, and the app keeps the scroll',
+    run: async (page, finger) => {
+      await page.route(/\/_expo\/static\/js\//, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 2500));
+        await route.continue();
+      });
+      await page.goto('/', { waitUntil: 'commit' });
+      const copyTile = `#start-screen [role="button"][aria-label="${gallery!.title}"]`;
+      await expect(page.locator(copyTile)).toBeVisible();
+      const before = await centreOf(page, copyTile);
+      await finger.down({ x: 200, y: 600 });
+      await finger.drag({ x: 200, y: 600 }, { x: 200, y: 400 }, 10, 16);
+      await page.waitForTimeout(200);
+      await finger.up();
+      await expect
+        .poll(async () => (await centreOf(page, copyTile)).y)
+        .toBeLessThan(before.y - 100);
+      await expect(heading(page, 'Dashboard')).toBeVisible({ timeout: 20_000 });
+      const tile = await centreOfButton(page, gallery!.title);
+      expect(tile.y).toBeLessThan(before.y - 100);
+    },
+  },
+  ...[150, 300, 600].map((ms): Case => ({
+    name: `a picture tapped ${ms} ms after its gallery opened opens`,
+    run: async (page, finger) => {
+      await page.goto(dashboardPath);
+      await openGallery(page, finger);
+      await tapPictureAfter(page, finger, ms);
+    },
+  })),
+  ...[150, 300, 600].map((ms): Case => ({
+    name: `a picture tapped ${ms} ms after an interstitial closed opens`,
+    ads: true,
+    run: async (page, finger) => {
+      const loaded: string[] = [];
+      page.on('console', (m) => {
+        if (/ loaded from \/ads\//.test(m.text())) loaded.push(m.text());
+      });
+      await page.goto(dashboardPath);
+      await expect.poll(() => loaded.length).toBe(1);
+      await openGallery(page, finger);
+      const close = page.getByRole('button', { name: 'Close ad' });
+      await expect(close).toBeVisible();
+      await finger.tap(await centreOfButton(page, 'Close ad'));
+      await expect(close).toHaveCount(0);
+      await tapPictureAfter(page, finger, ms);
+    },
+  })),
+  ...[30, 120].map((ms): Case => ({
+    name: `an impatient double tap ${ms} ms apart opens the tapped picture once`,
+    run: async (page, finger) => {
+      await page.goto(galleryPath);
+      await expect(button(page, pictureTitle(2))).toBeVisible();
+      await drawn(page);
+      const at = await centreOfButton(page, pictureTitle(2));
+      await finger.tap(at);
+      await page.waitForTimeout(ms);
+      await finger.tap(at);
+      await expect(page).toHaveURL(new RegExp(`${viewerPath(2)}$`));
+      await page.goBack();
+      await expect(heading(page, gallery!.title)).toBeVisible();
+      await expect(page.getByTestId('picture-viewer')).toHaveCount(0);
+    },
+  })),
+  ...[
+    { apart: 900, flicks: 6 },
+    { apart: 150, flicks: 6 },
+  ].map(({ apart, flicks }): Case => ({
+    name: `${flicks} quick flicks ${apart} ms apart turn ${flicks} pages`,
+    run: async (page, finger) => {
+      await page.goto(viewerPath(0));
+      await expect(heading(page, pictureTitle(0))).toBeVisible();
+      await drawn(page);
+      const { width, height } = page.viewportSize()!;
+      const from = { x: width / 2 + 120, y: height / 2 };
+      for (let i = 1; i <= flicks; i++) {
+        const started = Date.now();
+        // 240 points in about 60 ms: five moves 12 ms apart.
+        await finger.swipe(from, { x: from.x - 240, y: from.y }, 5, 12);
+        if (apart > 300) await expect(page).toHaveURL(new RegExp(`${viewerPath(i)}$`));
+        await page.waitForTimeout(Math.max(0, apart - (Date.now() - started)));
+      }
+      await expect(page).toHaveURL(new RegExp(`${viewerPath(flicks)}$`));
+    },
+  })),
+  {
+    name: 'every viewer control is reached at its centre and covers no other, at any size',
+    run: async (page) => {
+      const sizes = [
+        [320, 256],
+        [256, 320],
+        [412, 915],
+        [915, 412],
+        [640, 400],
+        [400, 640],
+        [1280, 800],
+        [800, 1280],
+      ] as const;
+      for (const [width, height] of sizes) {
+        await page.setViewportSize({ width, height });
+        await page.goto(viewerPath(2));
+        await expect(heading(page, pictureTitle(2))).toBeVisible();
+        await expect(button(page, 'Share picture')).toBeVisible();
+        const found = await controlsAtCentres(page);
+        const names = found.map((c) => c.name);
+        expect(names, `${width}×${height}`).toEqual(
+          expect.arrayContaining(viewerControls.slice(0, 4)),
+        );
+        for (const control of found)
+          expect(control.hit, `${control.name} at ${width}×${height}`).toBe(true);
+        for (const a of found) {
+          for (const b of found) {
+            if (a !== b)
+              expect(overlaps(a.box, b.box), `${a.name} / ${b.name} at ${width}×${height}`).toBe(
+                false,
+              );
+          }
+        }
+      }
+    },
+  },
+  {
+    name: 'the zoom button toggles and says which, and shows no pill after a tap',
+    run: async (page, finger) => {
+      await page.goto(viewerPath(2));
+      await expect(heading(page, pictureTitle(2))).toBeVisible();
+      await drawn(page);
+      await finger.tap(await centreOfButton(page, 'Zoom to fill the screen'));
+      await expect(heading(page, pictureTitle(2))).toHaveCount(0);
+      const pill = button(page, 'Show controls');
+      await expect(pill).toHaveCSS('opacity', '0');
+      const { width, height } = page.viewportSize()!;
+      await finger.tap({ x: width / 2, y: height / 2 });
+      await expect(heading(page, pictureTitle(2))).toBeVisible();
+      const whole = button(page, 'Show the whole picture');
+      await expect(whole).toBeVisible();
+      await finger.tap(await centreOfButton(page, 'Show the whole picture'));
+      await expect(button(page, 'Zoom to fill the screen')).toBeVisible();
+      await expect(heading(page, pictureTitle(2))).toBeVisible();
+    },
+  },
+  {
+    name: 'the drawer follows the finger from the edge and swipes closed on panel and scrim',
+    run: async (page, finger) => {
+      await page.goto(dashboardPath);
+      await expect(button(page, gallery!.title)).toBeVisible();
+      await drawn(page);
+      const panel = page.getByLabel('Lurvaine navigation');
+      const panelLeft = async () => (await panel.boundingBox())?.x ?? Number.NaN;
+      const width = 304;
+      const y = 400;
+      // Half way the panel stands out as far as the finger has gone.
+      await finger.down({ x: 4, y });
+      await finger.drag({ x: 4, y }, { x: 124, y }, 8, 16);
+      await expect.poll(panelLeft).toBeGreaterThan(-width + 60);
+      expect(await panelLeft()).toBeLessThan(-width + 180);
+      await finger.drag({ x: 124, y }, { x: 244, y }, 8, 16);
+      await page.waitForTimeout(100);
+      await finger.up();
+      await expect.poll(panelLeft).toBe(0);
+      // Slowly back over the panel, past half way.
+      await finger.swipe({ x: 250, y }, { x: 50, y }, 12, 30);
+      await expect(panel).not.toBeInViewport();
+      // Open again, and a quick flick on the scrim.
+      await finger.swipe({ x: 4, y }, { x: 250, y }, 8, 16);
+      await expect.poll(panelLeft).toBe(0);
+      await finger.swipe({ x: 370, y }, { x: 300, y }, 4, 12);
+      await expect(panel).not.toBeInViewport();
+    },
+  },
+];
+
+for (const rate of [1, 4]) {
+  test.describe(`at ${rate}× CPU`, () => {
+    test.use({ viewport: { width: 412, height: 915 } });
+    for (const c of cases) {
+      test.describe(() => {
+        test.use({ interstitialCreatives: c.ads === true });
+        test(c.name, async ({ page, outside }) => {
+          void outside;
+          test.setTimeout(90_000);
+          const cdp = await page.context().newCDPSession(page);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+          await c.run(page, new Finger(cdp, page));
+        });
+      });
+    }
+  });
+}

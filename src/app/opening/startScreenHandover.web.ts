@@ -1,0 +1,49 @@
+/**
+ * The pre-rendered copy of the start screen (written into the page by the build) keeps the
+ * taps and the scrolling it is given until the app has drawn its own first screen; then it
+ * hands them over here, and a press still under the finger when it ends.
+ */
+interface StartScreenCopy {
+  takeOver(app: {
+    readonly scroll: (fraction: number) => void;
+    readonly tap: (label: string, index: number) => void;
+  }): void;
+}
+
+const scrollerIn = (root: Element): HTMLElement | undefined =>
+  [...root.querySelectorAll<HTMLElement>('*')].find((element) => {
+    const { overflowY } = getComputedStyle(element);
+    return (
+      (overflowY === 'auto' || overflowY === 'scroll') &&
+      element.scrollHeight > element.clientHeight
+    );
+  });
+
+let takenOver = false;
+
+export function takeOverStartScreen(): void {
+  if (takenOver) return;
+  takenOver = true;
+  const copy = (window as { startScreenCopy?: StartScreenCopy }).startScreenCopy;
+  const root = document.getElementById('root');
+  if (!copy || !root) return;
+  try {
+    copy.takeOver({
+      scroll: (fraction) => {
+        const scroller = scrollerIn(root);
+        if (scroller)
+          scroller.scrollTop = fraction * (scroller.scrollHeight - scroller.clientHeight);
+      },
+      // The control the copy was tapped on, found by its name, is pressed as it was.
+      tap: (label, index) => {
+        const named = [...root.querySelectorAll<HTMLElement>('[role="button"]')].filter(
+          (element) => element.getAttribute('aria-label') === label,
+        );
+        named[index]?.click();
+      },
+    });
+  } catch (error) {
+    // The copy's script is the build's: a fault there must not stop the app.
+    console.error(error);
+  }
+}
