@@ -200,7 +200,7 @@ test('the dashboard bar stays away when a tile is tapped right after a scroll', 
   await expect(heading(page, 'Dashboard')).not.toBeInViewport();
 });
 
-test('the app runs under the server’s content security policy', async ({ page }) => {
+test('the app runs under the server’s content security policy', async ({ page, outside }) => {
   await withoutWebShare(page);
   await page.addInitScript(() => {
     const w = window as unknown as { violations: string[] };
