@@ -2,11 +2,7 @@ import { expect, test } from './fixtures';
 
 test.use({ viewport: { width: 412, height: 915 } });
 
-test('About shows the version line, the names and the developer page button', async ({
-  page,
-  outside,
-}) => {
-  void outside;
+test('About shows the version line, the names and the developer page button', async ({ page }) => {
   await page.goto('/about');
   await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'About' })).toHaveCount(0);
@@ -43,9 +39,7 @@ test('the developer page button opens the configured address in a new tab', asyn
 
 test('About opened from the app bar sits square in the screen, not shifted sideways', async ({
   page,
-  outside,
 }) => {
-  void outside;
   await page.goto('/');
   // Every control of the app bar lies inside the screen, so none drags it sideways on focus.
   const width = page.viewportSize()!.width;

@@ -10,8 +10,7 @@ test('the app opens on the dashboard with its own URL and title', async ({ page,
 });
 
 for (const screen of screens) {
-  test(`${screen.path} opens ${screen.title.replace(/\s+/g, ' ')}`, async ({ page, outside }) => {
-    void outside;
+  test(`${screen.path} opens ${screen.title.replace(/\s+/g, ' ')}`, async ({ page }) => {
     await page.goto(screen.path);
     await expect(page.getByRole('heading', { name: screen.title, exact: true })).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`${screen.path}$`));

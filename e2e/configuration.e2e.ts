@@ -4,9 +4,7 @@ import { expect, test } from './fixtures';
 test('the default build carries no code or pictures of the other configurations', async ({
   page,
   request,
-  outside,
 }) => {
-  void outside;
   await page.goto('/');
   const text = await bundleText(page, request);
   for (const mark of configurationMarks.lurvaine!) expect(text).toContain(mark);

@@ -94,9 +94,7 @@ test('a report made offline is kept and sent when the connection returns', async
 
 test('with the clock at the last date a Date can hold, the reporter’s failures stay its own', async ({
   page,
-  outside,
 }) => {
-  void outside;
   const pageErrors: string[] = [];
   const lines: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(`${error.name}: ${error.message}`));

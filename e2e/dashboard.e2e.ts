@@ -27,11 +27,7 @@ async function restingY(page: Page, n: number): Promise<number> {
   );
 }
 
-test('lays the tiles out two by two with the ad card across the middle', async ({
-  page,
-  outside,
-}) => {
-  void outside;
+test('lays the tiles out two by two with the ad card across the middle', async ({ page }) => {
   await page.goto(dashboardPath);
   await expect(tile(page, 1)).toBeVisible();
   const w = 412;
@@ -52,11 +48,7 @@ test('lays the tiles out two by two with the ad card across the middle', async (
   expect(ad).toMatchObject({ x: 10, y: 56 + 2 * w + 10, width: w - 20, height: w - 20 });
 });
 
-test('the app bar scrolls away with the grid and comes back at the top', async ({
-  page,
-  outside,
-}) => {
-  void outside;
+test('the app bar scrolls away with the grid and comes back at the top', async ({ page }) => {
   await page.goto(dashboardPath);
   const title = page.getByRole('heading', { name: 'Dashboard' });
   await expect(title).toBeInViewport();
@@ -66,8 +58,7 @@ test('the app bar scrolls away with the grid and comes back at the top', async (
   await expect(title).toBeInViewport({ ratio: 1 });
 });
 
-test('the grid is where the user left it after a gallery', async ({ page, outside }) => {
-  void outside;
+test('the grid is where the user left it after a gallery', async ({ page }) => {
   await page.goto(dashboardPath);
   const start = (await tile(page, 5).boundingBox())!.y;
   await scrollBy(page, { x: 200, y: 700 }, 500);
@@ -85,8 +76,7 @@ test('the grid is where the user left it after a gallery', async ({ page, outsid
   await expect.poll(async () => (await tile(page, 5).boundingBox())?.y).toBe(before);
 });
 
-test('the drawer lists every screen and opens them', async ({ page, outside }) => {
-  void outside;
+test('the drawer lists every screen and opens them', async ({ page }) => {
   await page.goto(dashboardPath);
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   const drawer = page.getByLabel('Lurvaine navigation');

@@ -94,9 +94,7 @@ test.describe('a repeated tap opens one screen', () => {
   ] as const) {
     test(`a dashboard tile tapped at ${at.join(', ')} ms opens its gallery once`, async ({
       page,
-      outside,
     }) => {
-      void outside;
       await page.goto(dashboardPath);
       await tapStorm(page, await centreOf(page, tile(page, 1)), at);
       await expect(page).toHaveURL(new RegExp(`${galleryPath}(/picture/\\d+)?$`));
@@ -104,8 +102,7 @@ test.describe('a repeated tap opens one screen', () => {
     });
   }
 
-  test('a drawer row tapped three times opens its gallery once', async ({ page, outside }) => {
-    void outside;
+  test('a drawer row tapped three times opens its gallery once', async ({ page }) => {
     await page.goto(dashboardPath);
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     const row = page.getByLabel('Lurvaine navigation').getByText('Gallery  4', { exact: true });
@@ -117,8 +114,7 @@ test.describe('a repeated tap opens one screen', () => {
     expect(await screensBack(page)).toEqual([screens[4]!.path, dashboardPath]);
   });
 
-  test('Share tapped three times shares once', async ({ page, outside }) => {
-    void outside;
+  test('Share tapped three times shares once', async ({ page }) => {
     await withoutWebShare(page);
     await page.goto(`${galleryPath}/picture/0`);
     await expect(heading(page, 'Gallery (15)')).toBeVisible();
@@ -151,8 +147,7 @@ test.describe('odd links open the screen they name', () => {
     [`/${galleryPath}/picture/2`, 'Gallery (13)'],
     [`/${galleryPath}/`, 'Gallery  1'],
   ] as const) {
-    test(`${path} opens ${title}`, async ({ page, outside, baseURL }) => {
-      void outside;
+    test(`${path} opens ${title}`, async ({ page, baseURL }) => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       // Built by hand: a URL library would read "//about" as a host name.
@@ -165,8 +160,7 @@ test.describe('odd links open the screen they name', () => {
 });
 
 test.describe('slow or failing downloads', () => {
-  test('fonts that do not arrive hold the app back only briefly', async ({ page, outside }) => {
-    void outside;
+  test('fonts that do not arrive hold the app back only briefly', async ({ page }) => {
     const held: Route[] = [];
     await page.route(/\.(ttf|woff2?)(\?|$)/, (route) => void held.push(route));
     // The page's load event would wait for the fonts too.
@@ -180,11 +174,7 @@ test.describe('slow or failing downloads', () => {
     for (const route of held) await route.continue().catch(() => {});
   });
 
-  test('a script the server fails shows a message with a Retry that works', async ({
-    page,
-    outside,
-  }) => {
-    void outside;
+  test('a script the server fails shows a message with a Retry that works', async ({ page }) => {
     const script = /\/_expo\/static\/js\/.*\.js(\?|$)/;
     await page.route(script, (route) => route.fulfill({ status: 500, body: 'Server error' }));
     await page.goto(dashboardPath);
@@ -202,9 +192,7 @@ test.describe('slow or failing downloads', () => {
 
 test('the dashboard bar stays away when a tile is tapped right after a scroll', async ({
   page,
-  outside,
 }) => {
-  void outside;
   await page.goto(dashboardPath);
   await expect(heading(page, 'Dashboard')).toBeInViewport();
   // Scroll and tap within a few milliseconds, before the scroll has been reported as over.
@@ -225,7 +213,6 @@ test('the dashboard bar stays away when a tile is tapped right after a scroll', 
 });
 
 test('the app runs under the server’s content security policy', async ({ page, outside }) => {
-  void outside;
   await withoutWebShare(page);
   await page.addInitScript(() => {
     const w = window as unknown as { violations: string[] };
@@ -259,8 +246,7 @@ test.describe('app bars as configured', () => {
     [galleryPath, 'Gallery  1', 'Back'],
     ['/about', 'About', 'Back'],
   ] as const) {
-    test(`${title}: the title keeps its spaces and starts at 72`, async ({ page, outside }) => {
-      void outside;
+    test(`${title}: the title keeps its spaces and starts at 72`, async ({ page }) => {
       await page.goto(path);
       const bar = heading(page, title);
       await expect(bar).toBeVisible();
@@ -271,8 +257,7 @@ test.describe('app bars as configured', () => {
     });
   }
 
-  test('the drawer rows keep their spaces too', async ({ page, outside }) => {
-    void outside;
+  test('the drawer rows keep their spaces too', async ({ page }) => {
     await page.goto(dashboardPath);
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     const row = page.getByLabel('Lurvaine navigation').getByText('Gallery  1', { exact: true });
@@ -280,8 +265,7 @@ test.describe('app bars as configured', () => {
     expect(await row.evaluate((e) => (e as HTMLElement).innerText)).toBe('Gallery  1');
   });
 
-  test("About's back arrow takes the theme's icon size", async ({ page, outside }) => {
-    void outside;
+  test("About's back arrow takes the theme's icon size", async ({ page }) => {
     await page.goto(dashboardPath);
     await page.getByRole('button', { name: 'About' }).first().click();
     await expect(heading(page, 'About')).toBeVisible();

@@ -120,9 +120,7 @@ async function openGallery(page: Page) {
 
 test('the picture flies from the tapped tile to its place in the viewer, and back', async ({
   page,
-  outside,
 }) => {
-  void outside;
   await openGallery(page);
   const tile = await tileBox(page);
   await recordFlights(page);
@@ -149,9 +147,7 @@ test('the picture flies from the tapped tile to its place in the viewer, and bac
 
 test('with reduced motion the picture fades in at its place instead of flying', async ({
   page,
-  outside,
 }) => {
-  void outside;
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await openGallery(page);
   await recordFlights(page);

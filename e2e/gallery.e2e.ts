@@ -92,9 +92,7 @@ test('a gallery shows its 15 pictures as square tiles, 3 to a row, 4 apart', asy
 
 test('pulling down from the top shows the indicator, refreshes and keeps the grid', async ({
   page,
-  outside,
 }) => {
-  void outside;
   await openGallery(page);
   const before = await tiles(page).evaluateAll((els) =>
     els.map((e) => e.getAttribute('aria-label')),
@@ -117,11 +115,7 @@ test('pulling down from the top shows the indicator, refreshes and keeps the gri
   ).toEqual(before);
 });
 
-test('a gallery opened from the dashboard asks for each of its pictures once', async ({
-  page,
-  outside,
-}) => {
-  void outside;
+test('a gallery opened from the dashboard asks for each of its pictures once', async ({ page }) => {
   await page.goto(dashboardPath);
   const asked = new Map<string, number>();
   page.on('request', (request) => {
@@ -143,8 +137,7 @@ test('a gallery opened from the dashboard asks for each of its pictures once', a
   expect(Math.max(...asked.values())).toBe(1);
 });
 
-test('tapping the third tile opens the viewer on the third picture', async ({ page, outside }) => {
-  void outside;
+test('tapping the third tile opens the viewer on the third picture', async ({ page }) => {
   await openGallery(page);
   await page.getByRole('button', { name: 'Gallery (13)', exact: true }).tap();
   await expect(page).toHaveURL(new RegExp(`${galleryPath}/picture/2$`));
@@ -157,9 +150,7 @@ test.describe('on a phone held sideways', () => {
 
   test('a pull that starts away from the top scrolls the grid and refreshes nothing', async ({
     page,
-    outside,
   }) => {
-    void outside;
     await openGallery(page);
     await scrollBy(page, { x: 422, y: 300 }, 200);
     const scrolled = await scrollTop(page);
@@ -172,11 +163,7 @@ test.describe('on a phone held sideways', () => {
     expect(await scrollTop(page)).toBeLessThan(scrolled);
   });
 
-  test('back from the viewer returns to the grid where it was scrolled', async ({
-    page,
-    outside,
-  }) => {
-    void outside;
+  test('back from the viewer returns to the grid where it was scrolled', async ({ page }) => {
     await openGallery(page);
     await scrollBy(page, { x: 422, y: 300 }, 200);
     // A tile of the second row, wholly in view (a tap would scroll it there otherwise).

@@ -1,5 +1,4 @@
 import { createHmac } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { usageReport } from '../src/config/values/services';
 import { expect, test } from './fixtures';
@@ -132,9 +131,7 @@ test.describe('with the stand-in creatives served', () => {
 
   test('a picture opened from the grid is an eligible opening; Escape closes the ad', async ({
     page,
-    outside,
   }) => {
-    void outside;
     const loads = adLoads(page);
     // A deep link opens the gallery without going through an opening.
     await page.goto(firstGallery!.path);
@@ -170,9 +167,7 @@ test.describe('with the stand-in creatives served', () => {
 
   test('a creative the server cannot give shows no ad and the gallery opens at once', async ({
     page,
-    outside,
   }) => {
-    void outside;
     await page.route('**/ads/interstitial-*', (route) =>
       route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }),
     );
@@ -187,14 +182,7 @@ test.describe('with the stand-in creatives served', () => {
     await expect.poll(() => creatives.length).toBe(2);
   });
 
-  // Browser Back for layers lives in the layer bridge; this runs once the bridge handles it.
-  const bridge = readFileSync('src/app/layers/LayerBackBridge.web.tsx', 'utf8');
-  test('the browser Back closes the ad and does not also leave the screen', async ({
-    page,
-    outside,
-  }) => {
-    test.skip(!bridge.includes('popstate'), 'the layer bridge does not handle Back yet');
-    void outside;
+  test('the browser Back closes the ad and does not also leave the screen', async ({ page }) => {
     const loads = adLoads(page);
     await page.goto(dashboardPath);
     await expect.poll(loads.loaded).toBe(1);

@@ -109,8 +109,7 @@ const walks: readonly {
 
 test.describe('keyboard walk through each dialog', () => {
   for (const walk of walks) {
-    test(walk.name, async ({ page, outside }) => {
-      void outside;
+    test(walk.name, async ({ page }) => {
       const layer = await walk.open(page);
       await expect(layer).toBeVisible();
       await expect(layer).toHaveAttribute('aria-modal', 'true');

@@ -129,9 +129,7 @@ test.describe('the offline copy', () => {
     test(`${name} while it first installs is never kept, and the next visit heals it`, async ({
       page,
       context,
-      outside,
     }) => {
-      void outside;
       test.setTimeout(60_000);
       const broken = paths();
       broken.forEach((path, i) => server.replace(path, bad(path, i)));
@@ -162,9 +160,7 @@ test.describe('the offline copy', () => {
   test('a full picture answered empty the first time it is shown is not kept, and kept once whole', async ({
     page,
     context,
-    outside,
   }) => {
-    void outside;
     test.setTimeout(60_000);
     const folder = join('assets', 'assets', 'downloaded_assets', galleryId);
     const full = readdirSync(join(dist, folder))
@@ -191,9 +187,7 @@ test.describe('the offline copy', () => {
   });
   test('a kept full picture that no longer decodes is dropped and fetched again', async ({
     page,
-    outside,
   }) => {
-    void outside;
     const folder = `/assets/assets/downloaded_assets/${galleryId}`;
     const full = readdirSync(join(dist, folder.slice(1)))
       .filter((f) => /\.(jpe?g|png|webp)$/.test(f))
@@ -291,8 +285,7 @@ test.describe('screen chunks', () => {
   ];
 
   for (const { name, deploy, reloads, ends } of cases) {
-    test(`a gallery chunk ${name}`, async ({ page, outside }) => {
-      void outside;
+    test(`a gallery chunk ${name}`, async ({ page }) => {
       const chunk = chunkFile('GalleryScreen');
       const hold = await holdFirstChunkRequest(page, chunk.split('/').pop()!);
       const loads = documents(page);
@@ -311,9 +304,7 @@ test.describe('screen chunks', () => {
   test('offline before the chunk came, a gallery shows its offline text and then itself when the connection returns', async ({
     page,
     context,
-    outside,
   }) => {
-    void outside;
     const chunk = chunkFile('GalleryScreen').split('/').pop()!;
     await page.route(`**/${chunk}`, (route) => route.abort('internetdisconnected'));
     await page.goto(`${server.url}${dashboardPath}`);

@@ -33,9 +33,7 @@ test.describe('installed and offline', () => {
 
   test('the page offers a manifest with icons and a favicon that the browser accepts', async ({
     page,
-    outside,
   }) => {
-    void outside;
     await page.goto(dashboardPath);
     await expect(page.locator('meta[name="color-scheme"]')).toHaveAttribute('content', 'dark');
     const background = await page.evaluate(
@@ -63,9 +61,7 @@ test.describe('installed and offline', () => {
   test('after one visit the app reloads offline and every gallery shows its pictures', async ({
     page,
     context,
-    outside,
   }) => {
-    void outside;
     // Six galleries, each loaded afresh from the cache.
     test.setTimeout(90_000);
     // One visit: the dashboard, a gallery, and one picture seen full size once the app's
@@ -120,8 +116,7 @@ test.describe('a gallery whose pictures failed', () => {
   ];
 
   for (const { name, recover } of cases) {
-    test(name, async ({ page, outside }) => {
-      void outside;
+    test(name, async ({ page }) => {
       await page.route(pictures, (route) => route.abort('internetdisconnected'));
       await page.goto(firstGallery.path);
       await expect(
@@ -139,9 +134,7 @@ test.describe('a gallery whose pictures failed', () => {
 
 test('a picture in the viewer that failed comes back when the connection returns', async ({
   page,
-  outside,
 }) => {
-  void outside;
   const fullPictures = '**/assets/assets/downloaded_assets/**';
   await page.route(fullPictures, (route) => route.abort('internetdisconnected'));
   await page.goto(`${firstGallery.path}/picture/3`);

@@ -82,9 +82,7 @@ async function jpegSize(download: Download) {
 test.describe('share', () => {
   test('hands the picture to the Web Share API as "Gallery (15).jpg" of any image type', async ({
     page,
-    outside,
   }) => {
-    void outside;
     await stubWebShare(page);
     await openViewer(page, 0, 'Gallery (15)');
 
@@ -109,9 +107,7 @@ test.describe('share', () => {
 
   test('offers the picture as a download where the browser cannot share files', async ({
     page,
-    outside,
   }) => {
-    void outside;
     await withoutWebShare(page);
     await openViewer(page, 0, 'Gallery (15)');
 
@@ -127,8 +123,7 @@ test.describe('share', () => {
 });
 
 test.describe('set as wallpaper', () => {
-  test('crops to the screen proportions and sets both screens', async ({ page, outside }) => {
-    void outside;
+  test('crops to the screen proportions and sets both screens', async ({ page }) => {
     await openViewer(page, 0, 'Gallery (15)');
     await openCropView(page, 'Gallery (15)');
 
@@ -169,11 +164,7 @@ test.describe('set as wallpaper', () => {
     await expect(page.getByText('Set wallpaper', { exact: true })).toBeHidden();
   });
 
-  test('dismissing the location dialog sets nothing and shows nothing', async ({
-    page,
-    outside,
-  }) => {
-    void outside;
+  test('dismissing the location dialog sets nothing and shows nothing', async ({ page }) => {
     const downloads: Download[] = [];
     page.on('download', (d) => downloads.push(d));
     await openViewer(page, 0, 'Gallery (15)');
@@ -189,8 +180,7 @@ test.describe('set as wallpaper', () => {
     await expect(page.getByText('There was an error.', { exact: true })).toBeHidden();
   });
 
-  test('the crop view closes back to the same picture', async ({ page, outside }) => {
-    void outside;
+  test('the crop view closes back to the same picture', async ({ page }) => {
     await openViewer(page, 2, 'Gallery (13)');
     await openCropView(page, 'Gallery (13)');
 

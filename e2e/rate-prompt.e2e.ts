@@ -38,8 +38,7 @@ const dialogGone = async (page: Page) => {
   await expect(page.getByRole('heading', { name: 'Rate app' })).toHaveCount(0);
 };
 
-test('a first start stores the counters and shows no prompt', async ({ page, outside }) => {
-  void outside;
+test('a first start stores the counters and shows no prompt', async ({ page }) => {
   const before = Date.now();
   await page.goto(dashboardPath);
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
@@ -51,8 +50,7 @@ test('a first start stores the counters and shows no prompt', async ({ page, out
   await expect(page.getByRole('heading', { name: 'Rate app' })).toHaveCount(0);
 });
 
-test('when due the prompt shows its message and answers in order', async ({ page, outside }) => {
-  void outside;
+test('when due the prompt shows its message and answers in order', async ({ page }) => {
   await openWhenDue(page);
   await expect(page.getByText(/I am a small developer who wants to help my family/)).toBeVisible();
   const answers = page.getByRole('button', { name: /^(RATE|MAYBE LATER|NO THANKS)$/ });
@@ -102,8 +100,7 @@ const closings: readonly {
 ];
 
 for (const { name, close, expected } of closings) {
-  test(name, async ({ page, outside }) => {
-    void outside;
+  test(name, async ({ page }) => {
     // Over a gallery opened by its address, with the dashboard beneath it.
     const gallery = screens[1]!;
     await openWhenDue(page, gallery.path);
@@ -138,8 +135,7 @@ test('RATE opens the store page in a new tab and the prompt never returns', asyn
   await expect.poll(async () => (await readStored(page)).doNotOpenAgain).toBe(true);
 });
 
-test('a gallery and About also bring the prompt up when due', async ({ context, outside }) => {
-  void outside;
+test('a gallery and About also bring the prompt up when due', async ({ context }) => {
   for (const path of [screens[1]!.path, '/about']) {
     // A page of its own for each: a closed dialog tidies its history entry away afterwards,
     // which would cut short a navigation started on the same page.

@@ -69,9 +69,7 @@ const tileNames = (page: Page) =>
 
 test('the grid fills the sideways screen with square tiles and lays out again on each turn', async ({
   page,
-  outside,
 }) => {
-  void outside;
   await page.goto(galleryPath);
   await expect(heading(page, 'Gallery  1')).toBeVisible();
   await expect(tiles(page)).toHaveCount(15);
@@ -97,9 +95,7 @@ test('the grid fills the sideways screen with square tiles and lays out again on
 
 test('the viewer keeps its picture through turns, fitted to each screen, zoom reset', async ({
   page,
-  outside,
 }) => {
-  void outside;
   await page.goto(viewerPath(2));
   await expect(heading(page, 'Gallery (13)')).toBeVisible();
   const picture = page.getByTestId('picture-page-2').locator('img').first();
@@ -153,9 +149,7 @@ async function cropAndSetHome(page: Page): Promise<{ width: number; height: numb
 
 test('the crop takes the proportions of the screen as it is held, and lays out on a turn', async ({
   page,
-  outside,
 }) => {
-  void outside;
   // Two whole crops, each encoding and downloading a picture.
   test.slow();
   await page.goto(viewerPath(0));

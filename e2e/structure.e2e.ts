@@ -9,8 +9,7 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 /** Icon-font characters (the private use area) in a text. */
 const iconCharacters = /[\ue000-\uf8ff]/u;
 
-test('every app bar keeps its buttons inside it', async ({ page, outside }) => {
-  void outside;
+test('every app bar keeps its buttons inside it', async ({ page }) => {
   for (const [path, title] of [
     [dashboardPath, 'Dashboard'],
     [galleryPath, 'Gallery  1'],
@@ -31,9 +30,7 @@ test('every app bar keeps its buttons inside it', async ({ page, outside }) => {
 
 test('landmarks: the bar, the main part and the banner slot, in drawing order', async ({
   page,
-  outside,
 }) => {
-  void outside;
   await page.goto(dashboardPath);
   await expect(page.getByRole('button', { name: 'Gallery  1', exact: true })).toBeVisible();
   // The bar is drawn on top and read first.
@@ -52,8 +49,7 @@ test('landmarks: the bar, the main part and the banner slot, in drawing order', 
   await expect(page.getByRole('region', { name: 'Advertisement' })).toBeVisible();
 });
 
-test('drawer rows are named by their titles, not their icons', async ({ page, outside }) => {
-  void outside;
+test('drawer rows are named by their titles, not their icons', async ({ page }) => {
   await page.goto(dashboardPath);
   await page.getByRole('button', { name: 'Open navigation menu' }).tap();
   const drawer = page.getByRole('dialog', { name: 'Lurvaine navigation' });
@@ -65,9 +61,7 @@ test('drawer rows are named by their titles, not their icons', async ({ page, ou
 
 test('the native ad card is read in parts: a group, its rating as a picture, its link', async ({
   page,
-  outside,
 }) => {
-  void outside;
   await page.goto(dashboardPath);
   const card = page.getByRole('group', { name: 'Advertisement' });
   await expect(card).toBeVisible();
@@ -75,8 +69,7 @@ test('the native ad card is read in parts: a group, its rating as a picture, its
   await expect(card.getByRole('link', { name: 'Open' })).toBeVisible();
 });
 
-test('a test banner whose creative fails is an empty box', async ({ page, outside }) => {
-  void outside;
+test('a test banner whose creative fails is an empty box', async ({ page }) => {
   await page.route('**/ads/banner-test-320x50.svg', (route) => route.fulfill({ status: 404 }));
   await page.goto(galleryPath);
   await expect(heading(page, 'Gallery  1')).toBeVisible();
@@ -94,9 +87,7 @@ test.describe('a keyboard user who needs', () => {
 
   test('wider text spacing: the viewer buttons keep their labels clear of their icons', async ({
     page,
-    outside,
   }) => {
-    void outside;
     await page.goto(viewerPath(0));
     await expect(heading(page, 'Gallery (15)')).toBeVisible();
     // The text-spacing settings of WCAG 1.4.12, as a user style sheet applies them.
@@ -133,8 +124,7 @@ test.describe('a keyboard user who needs', () => {
     }
   });
 
-  test('forced colours: the focus ring stays', async ({ page, outside }) => {
-    void outside;
+  test('forced colours: the focus ring stays', async ({ page }) => {
     await page.emulateMedia({ forcedColors: 'active' });
     await page.goto(dashboardPath);
     await expect(page.getByRole('button', { name: 'Gallery  1', exact: true })).toBeVisible();
@@ -153,8 +143,7 @@ test.describe('a keyboard user who needs', () => {
   });
 });
 
-test('the manifest lets the app turn and shows screenshots of it', async ({ page, outside }) => {
-  void outside;
+test('the manifest lets the app turn and shows screenshots of it', async ({ page }) => {
   await page.goto(dashboardPath);
   const manifest = (await (await page.request.get('/manifest.webmanifest')).json()) as {
     orientation: string;

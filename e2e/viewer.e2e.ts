@@ -94,11 +94,7 @@ async function openThirdPicture(page: Page) {
   await expect(heading(page, 'Gallery (13)')).toBeVisible();
 }
 
-test('opens at the tapped picture with its own address, and back returns', async ({
-  page,
-  outside,
-}) => {
-  void outside;
+test('opens at the tapped picture with its own address, and back returns', async ({ page }) => {
   await openThirdPicture(page);
   await expect(page).toHaveURL(new RegExp(`${viewerPath(2)}$`));
   await expect(pictureLabelled(page, 3)).toBeVisible();
@@ -116,9 +112,7 @@ test('opens at the tapped picture with its own address, and back returns', async
 
 test('a deep link opens the viewer on that picture, an index past the end on the last', async ({
   page,
-  outside,
 }) => {
-  void outside;
   await page.goto(viewerPath(6));
   await expect(heading(page, 'Gallery (9)')).toBeVisible();
   await page.reload();
@@ -129,9 +123,7 @@ test('a deep link opens the viewer on that picture, an index past the end on the
 
 test('swiping left turns to the next picture, which is already drawn while it comes in', async ({
   page,
-  outside,
 }) => {
-  void outside;
   await page.goto(viewerPath(2));
   await expect(heading(page, 'Gallery (13)')).toBeVisible();
   const current = await (await pictureOf(pictureLabelled(page, 3))).getAttribute('src');
@@ -164,9 +156,7 @@ test('swiping left turns to the next picture, which is already drawn while it co
 
 test('double tap zooms the picture to cover the screen and back, the bars staying', async ({
   page,
-  outside,
 }) => {
-  void outside;
   await page.goto(viewerPath(2));
   const shown = pictureLabelled(page, 3);
   await expect(heading(page, 'Gallery (13)')).toBeVisible();
@@ -192,9 +182,7 @@ test('double tap zooms the picture to cover the screen and back, the bars stayin
 
 test('tap hides the bars on black; pinching below the initial size brings them back', async ({
   page,
-  outside,
 }) => {
-  void outside;
   await page.goto(viewerPath(2));
   const shown = pictureLabelled(page, 3);
   await expect(heading(page, 'Gallery (13)')).toBeVisible();
@@ -259,8 +247,7 @@ async function pointerEvent(page: Page, type: string, id: number, at: Finger) {
   );
 }
 
-test('a pinch does not make the picture jump when one finger lifts', async ({ page, outside }) => {
-  void outside;
+test('a pinch does not make the picture jump when one finger lifts', async ({ page }) => {
   await page.addInitScript(() => {
     for (const name of ['setPointerCapture', 'releasePointerCapture'] as const) {
       const original = Element.prototype[name];
@@ -309,8 +296,7 @@ test('a pinch does not make the picture jump when one finger lifts', async ({ pa
   expect(Math.abs(dragged.width - before.width)).toBeLessThan(1);
 });
 
-test('the zoom button covers the screen and hides the bars', async ({ page, outside }) => {
-  void outside;
+test('the zoom button covers the screen and hides the bars', async ({ page }) => {
   await page.goto(viewerPath(2));
   const shown = pictureLabelled(page, 3);
   await page.getByRole('button', { name: 'Zoom to fill the screen' }).tap();
@@ -320,8 +306,7 @@ test('the zoom button covers the screen and hides the bars', async ({ page, outs
   expect(await viewerBackground(page)).toBe('rgb(0, 0, 0)');
 });
 
-test('the keyboard turns pages and Esc leaves the viewer', async ({ page, outside }) => {
-  void outside;
+test('the keyboard turns pages and Esc leaves the viewer', async ({ page }) => {
   await openThirdPicture(page);
 
   await page.keyboard.press('ArrowRight');
@@ -339,9 +324,7 @@ test('the keyboard turns pages and Esc leaves the viewer', async ({ page, outsid
 
 test("the browser's back button leaves the viewer, however many pages were turned", async ({
   page,
-  outside,
 }) => {
-  void outside;
   await openThirdPicture(page);
   await page.keyboard.press('ArrowRight');
   await expect(page).toHaveURL(new RegExp(`${viewerPath(3)}$`));

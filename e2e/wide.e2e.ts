@@ -36,9 +36,7 @@ async function expectPicturesDecoded(page: Page, within: Locator) {
 
 test('the dashboard keeps a phone’s column, centred: two tiles a row with their captions', async ({
   page,
-  outside,
 }, testInfo) => {
-  void outside;
   await page.goto(dashboardPath);
   const first = page.getByRole('button', { name: 'Gallery  1', exact: true });
   const second = page.getByRole('button', { name: 'Gallery  2', exact: true });
@@ -67,9 +65,7 @@ test('the dashboard keeps a phone’s column, centred: two tiles a row with thei
 
 test('a gallery’s grid keeps a phone’s tile size, three to a row inside the column', async ({
   page,
-  outside,
 }, testInfo) => {
-  void outside;
   await page.goto(gallery.path);
   const tiles = page.getByRole('button', { name: /^Gallery \(\d+\)$/ });
   await expect(tiles).toHaveCount(15);
@@ -89,11 +85,7 @@ test('a gallery’s grid keeps a phone’s tile size, three to a row inside the 
   await page.screenshot({ path: testInfo.outputPath('grid-1280x800.png') });
 });
 
-test('the viewer fits the picture in the column, centred in the window', async ({
-  page,
-  outside,
-}) => {
-  void outside;
+test('the viewer fits the picture in the column, centred in the window', async ({ page }) => {
   await page.goto(`${gallery.path}/picture/0`);
   const page0 = page.getByTestId('picture-page-0');
   await expect(page0).toBeVisible();

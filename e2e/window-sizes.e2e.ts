@@ -96,8 +96,7 @@ for (const { width, height } of sizes) {
   test.describe(`at ${width} × ${height}`, () => {
     test.use({ viewport: { width, height } });
     for (const screen of screens) {
-      test(`${screen.name}: every control takes a tap at its centre`, async ({ page, outside }) => {
-        void outside;
+      test(`${screen.name}: every control takes a tap at its centre`, async ({ page }) => {
         await screen.reach(page);
         expect(await coveredControls(page)).toEqual([]);
       });

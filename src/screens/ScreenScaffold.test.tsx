@@ -6,6 +6,7 @@ import type { AppConfig } from '../config/appConfig';
 import { fakeServices, renderWithApp, testConfig } from '../testing/renderWithApp';
 import { aboutAction, searchAction } from './appBarActionDefinition';
 import type { ScreenOpenHandler } from './screenOpenHandler';
+import { settleInAct } from '../testing/settleInAct';
 import { ScreenScaffold } from './ScreenScaffold';
 import type { ScreenDefinition } from './screenKinds';
 
@@ -68,6 +69,8 @@ describe('screen frame', () => {
 });
 
 describe('search in the frame', () => {
+  // Opening and closing the search animate the field and the body.
+  settleInAct();
   const searchable = { ...about, aboutActions: [searchAction] } as ScreenDefinition;
 
   function openSearch() {
@@ -77,7 +80,6 @@ describe('search in the frame', () => {
   }
 
   it('finds the galleries, opens one, and closing brings the body back', async () => {
-    jest.useFakeTimers();
     const field = openSearch();
     fireEvent.changeText(field, 'photo');
     for (const n of [1, 2, 3, 4, 5, 6])
@@ -87,7 +89,6 @@ describe('search in the frame', () => {
     expect(screen.queryByText('Gallery  3', hidden)).toBeNull();
     expect(screen.getByPlaceholderText('Search', hidden).props.value).toBe('');
     expect(screen.getByText('screen body')).toBeTruthy();
-    jest.useRealTimers();
   });
 
   it('says when nothing matches', () => {

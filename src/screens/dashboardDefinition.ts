@@ -1,4 +1,3 @@
-import type { DashboardItem } from './dashboardItem';
 import type { ScreenDefinitionBase } from './screenDefinition';
 
 export interface ChildLink {
@@ -19,9 +18,3 @@ export interface DashboardDefinition extends ScreenDefinitionBase {
   readonly childLinks: readonly ChildLink[];
   readonly columns: number;
 }
-
-/**
- * The resolved item list of each dashboard definition, filled on first use. Kept beside
- * the definition rather than in it so that the definition stays an immutable value.
- */
-export const resolvedDashboardItems = new WeakMap<DashboardDefinition, readonly DashboardItem[]>();

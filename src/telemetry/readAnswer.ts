@@ -1,4 +1,9 @@
-import type { ReportAnswer } from './usageReporter';
+/** What the ping reads of an answer: its declared length, and its body as text or a stream. */
+export interface ReportAnswer {
+  readonly headers?: { get(name: string): string | null };
+  readonly body?: ReadableStream<Uint8Array> | null;
+  text(): Promise<string>;
+}
 
 function tooLarge(bytes: number, limit: number): RangeError {
   return new RangeError(`The answer is over ${limit} bytes (${bytes}); not read`);

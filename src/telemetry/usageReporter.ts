@@ -1,7 +1,7 @@
 import type { UsageReportSettings } from '../config/appConfig';
 import type { AppLifecycle, LifecycleEvent } from '../platform/appLifecycle/types';
 import { TimeoutFailure } from '../app/networkFailure';
-import { readAnswerWithin } from './readAnswer';
+import { readAnswerWithin, type ReportAnswer } from './readAnswer';
 import { reportAddress } from './reportAddress';
 import { signReport } from './signReport';
 import { SplashDelayFeed } from './splashDelayFeed';
@@ -10,13 +10,6 @@ import type { SlotReporter, UsageReporterSlot } from './usageReporterSlot';
 /** Where the report server's interstitial interval goes. */
 export interface RemoteIntervalTarget {
   minIntervalMs: number;
-}
-
-/** What the ping reads of an answer: its declared length, and its body as text or a stream. */
-export interface ReportAnswer {
-  readonly headers?: { get(name: string): string | null };
-  readonly body?: ReadableStream<Uint8Array> | null;
-  text(): Promise<string>;
 }
 
 /** A GET with no headers of our own; aborted through `signal` when it takes too long. */

@@ -5,6 +5,7 @@ import { NativeAdRegistry } from '../../ads/nativeAdRegistry';
 import { columnSize } from '../../app/layout/phoneColumn';
 import type { NativeAdCardContentProps } from '../../ads/nativeAdCardContent';
 import { fakeServices, renderWithApp, testConfig } from '../../testing/renderWithApp';
+import { settleInAct } from '../../testing/settleInAct';
 import type { DashboardDefinition } from '../dashboardDefinition';
 import { DashboardScreen } from './DashboardScreen';
 
@@ -23,7 +24,9 @@ function Route({ route }: { route: { name: string } }) {
 }
 
 describe('dashboard', () => {
-  it('shows a tile per gallery; a tap opens the gallery through the opener', () => {
+  // The drawer's header eases in, and the reduced-motion setting is answered, after the mount.
+  settleInAct();
+  it('shows a tile per gallery; a tap opens the gallery through the opener', async () => {
     const routes = { [testConfig.screens[2]!.definition.route]: Route };
     renderWithApp(<DashboardScreen definition={dashboard} />, { routes });
     const tiles = screen
@@ -31,7 +34,9 @@ describe('dashboard', () => {
       .filter((b) => /^Gallery {2}\d$/.test(b.props.accessibilityLabel));
     expect(tiles).toHaveLength(6);
     fireEvent.press(screen.getByRole('button', { name: 'Gallery  3', ...hidden }));
-    expect(screen.getByText(`route ${testConfig.screens[2]!.definition.route}`)).toBeTruthy();
+    expect(
+      await screen.findByText(`route ${testConfig.screens[2]!.definition.route}`),
+    ).toBeTruthy();
   });
 
   it('takes the ad card out of the grid when its ad fails', () => {

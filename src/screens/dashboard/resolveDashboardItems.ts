@@ -1,8 +1,15 @@
-import { resolvedDashboardItems, type DashboardDefinition } from '../dashboardDefinition';
+import type { DashboardDefinition } from '../dashboardDefinition';
 import type { DashboardItem } from '../dashboardItem';
 import type { ScreenEntry } from '../screenEntry';
 
 export class MissingDashboardItemError extends Error {}
+
+/**
+ * The resolved item list of each dashboard definition, filled on first use. Kept beside
+ * the definition rather than in it so that the definition stays an immutable value (and
+ * the definition's type needs nothing of the items').
+ */
+export const resolvedDashboardItems = new WeakMap<DashboardDefinition, readonly DashboardItem[]>();
 
 /**
  * The items the dashboard's links name, in link order. Resolved once per definition and

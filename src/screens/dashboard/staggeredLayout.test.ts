@@ -1,7 +1,6 @@
 import { testConfig } from '../../testing/renderWithApp';
 import type { DashboardDefinition } from '../dashboardDefinition';
-import { resolvedDashboardItems } from '../dashboardDefinition';
-import { resolveDashboardItems } from './resolveDashboardItems';
+import { resolveDashboardItems, resolvedDashboardItems } from './resolveDashboardItems';
 import { staggeredLayout } from './staggeredLayout';
 
 const dashboard = testConfig.screens.find((e) => e.definition.kind === 'dashboard')!

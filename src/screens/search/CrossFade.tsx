@@ -1,6 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useInert } from '../../app/layers/modalFocus';
+import { useEasedValue } from './useEasedValue';
 
 /**
  * Shows `first` or `second`, cross-fading over 200 ms. Both stay mounted (the body keeps
@@ -16,18 +17,11 @@ export function CrossFade({
   readonly first: ReactNode;
   readonly second: ReactNode;
 }) {
-  const progress = useRef(new Animated.Value(showSecond ? 1 : 0)).current;
+  const progress = useEasedValue(showSecond ? 1 : 0, 200);
   const firstLayer = useRef<View>(null);
   const secondLayer = useRef<View>(null);
   useInert(firstLayer, showSecond);
   useInert(secondLayer, !showSecond);
-  useEffect(() => {
-    Animated.timing(progress, {
-      toValue: showSecond ? 1 : 0,
-      duration: 200,
-      useNativeDriver: false,
-    }).start();
-  }, [showSecond, progress]);
   const layer = (
     visible: boolean,
     opacity: Animated.AnimatedInterpolation<number> | Animated.Value,

@@ -9,6 +9,7 @@ import { useHolderReaction, useHolderState } from '../../app/useHolderState';
 import { GlyphButton } from '../GlyphButton';
 import type { SearchModeHolder } from './searchModeHolder';
 import { SearchStatus } from './SearchStatus';
+import { useEasedValue } from './useEasedValue';
 
 export interface SearchOverlayProps {
   readonly mode: SearchModeHolder;
@@ -24,7 +25,7 @@ export function SearchOverlay({ mode, theme, height, onQuery }: SearchOverlayPro
   const state = useHolderState(mode);
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
-  const shown = useRef(new Animated.Value(0)).current;
+  const shown = useEasedValue(state.open ? 1 : 0, 400, showCurve);
   const scheme = theme.colorScheme;
 
   // Focus asked for while the field is still drawn closed waits for the open drawing: a
@@ -47,15 +48,6 @@ export function SearchOverlay({ mode, theme, height, onQuery }: SearchOverlayPro
     });
     return () => state.focus.attach(null);
   }, [state.focus]);
-
-  useEffect(() => {
-    Animated.timing(shown, {
-      toValue: state.open ? 1 : 0,
-      duration: 400,
-      easing: showCurve,
-      useNativeDriver: false,
-    }).start();
-  }, [state.open, shown]);
 
   // Whenever search closes, the field empties and the screen body comes back.
   useHolderReaction(mode, (next) => {
