@@ -19,10 +19,20 @@ class Finger {
     private readonly page: Page,
   ) {}
 
-  private send(type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point) {
+  /** When the last event happened, in ms since the epoch: the finger's own clock. */
+  private stamp = 0;
+
+  /**
+   * Each event carries the time the finger made it, as a touch screen stamps it. The
+   * protocol answers once the page has handled an event, so on a loaded page the next one
+   * would otherwise be stamped late and a quick flick would read as a slow drag.
+   */
+  private send(type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point, gapMs = 0) {
+    this.stamp = type === 'touchStart' ? Date.now() : Math.min(Date.now(), this.stamp + gapMs);
     return this.cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: at ? [{ x: at.x, y: at.y, id: 0, radiusX: 1, radiusY: 1 }] : [],
+      timestamp: this.stamp / 1000,
     });
   }
 
@@ -30,8 +40,8 @@ class Finger {
     return this.send('touchStart', at);
   }
 
-  up() {
-    return this.send('touchEnd');
+  up(gapMs = 0) {
+    return this.send('touchEnd', undefined, gapMs);
   }
 
   async tap(at: Point) {
@@ -44,17 +54,18 @@ class Finger {
     for (let i = 1; i <= moves; i++) {
       await this.page.waitForTimeout(gapMs);
       const t = i / moves;
-      await this.send('touchMove', {
-        x: from.x + (to.x - from.x) * t,
-        y: from.y + (to.y - from.y) * t,
-      });
+      await this.send(
+        'touchMove',
+        { x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t },
+        gapMs,
+      );
     }
   }
 
   async swipe(from: Point, to: Point, moves: number, gapMs: number) {
     await this.down(from);
     await this.drag(from, to, moves, gapMs);
-    await this.up();
+    await this.up(gapMs);
   }
 }
 
