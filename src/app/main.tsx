@@ -40,6 +40,7 @@ import { silenceDebugPrint } from './debugPrint';
 import { runGuarded } from './guardedZone';
 import { RootApp } from './RootApp';
 import { attachRootView } from './rootView';
+import { servicesAfterFirstScreen } from './startupPlacement';
 import { fontService, loadBundledFonts } from './theme/fonts';
 
 function deepLinkPrefixes(): readonly string[] {
@@ -69,7 +70,11 @@ export function main(): void {
     reportError,
   });
 
+  let firstScreenShown!: () => void;
+  const firstScreenReady = new Promise<void>((resolve) => (firstScreenShown = resolve));
+
   const appRunner = createAppRunner(config, {
+    afterFirstScreen: servicesAfterFirstScreen(firstScreenReady),
     device: deviceInfo,
     opener,
     bannerManager,
@@ -108,7 +113,10 @@ export function main(): void {
           // Only Android lets an app close itself after a declined licence agreement.
           leaveApp={deviceInfo.os === 'android' ? () => BackHandler.exitApp() : undefined}
           linkPrefixes={deepLinkPrefixes()}
-          onReady={() => void SplashScreen.hideAsync().catch(() => {})}
+          onReady={() => {
+            firstScreenShown();
+            void SplashScreen.hideAsync().catch(() => {});
+          }}
         />,
       ),
     startUsageReporter,
