@@ -225,13 +225,15 @@ async function firstTap(target, profile) {
     );
     const unique = [...new Map(tasks.map((t) => [t[0], t])).values()];
     const result = {
-      fcp: before.fcp,
-      lcp: before.lcp,
       tapCarriedOut: carriedOut ? 1 : 0,
       paintToTap: doneAt ? doneAt - paint : null,
       longTasks: doneAt ? unique.length : null,
       longTaskTime: doneAt ? unique.reduce((sum, [, d]) => sum + d, 0) : null,
-      takeover: target.navigates ? null : after.takeover ? after.takeover - before.origin : null,
+      takeover: target.navigates
+        ? undefined
+        : after.takeover
+          ? after.takeover - before.origin
+          : null,
       bytes: { ...bytes },
     };
     if (!target.navigates) {
@@ -285,6 +287,8 @@ async function openGalleryAndPicture(target, profile) {
     await settle(page);
     const start = await benchState(page);
     const result = {
+      fcp: start.fcp,
+      lcp: start.lcp,
       settled: settledAt - start.origin,
       longTasksSettled: start.longTasks.filter(([t]) => t < settledAt).length,
     };
@@ -544,8 +548,9 @@ function lighthouse(url) {
   if (!existsSync(cli)) return Promise.resolve(null);
   const flags = [
     '--headless=new',
+    '--no-sandbox',
     // Nothing leaves the machine: every other host fails to resolve.
-    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+    '--host-resolver-rules="MAP * ~NOTFOUND, EXCLUDE 127.0.0.1"',
   ].join(' ');
   return new Promise((done) => {
     const child = spawn(
@@ -599,7 +604,7 @@ for (let round = 0; round < rounds; round++) {
         try {
           note(name, `${kind}-${mode}`, await run(target, profiles[mode]));
         } catch (error) {
-          note(name, `${kind}-${mode}`, {});
+          note(name, `${kind}-${mode}`, { failed: true });
           console.error(`round ${round + 1} ${name} ${kind} ${mode}: ${error.message}`);
         } finally {
           // Whatever the last run still had on the line goes with it.
@@ -613,7 +618,7 @@ for (let round = 0; round < rounds; round++) {
       try {
         note(name, 'trips', await roundTrips(targets[name]));
       } catch (error) {
-        note(name, 'trips', {});
+        note(name, 'trips', { failed: true });
         console.error(`round ${round + 1} ${name} round trips: ${error.message}`);
       }
     }
@@ -623,14 +628,19 @@ for (let round = 0; round < rounds; round++) {
       const report = await lighthouse(targets[name].base + targets[name].dashboardPath);
       if (!report) console.error(`round ${round + 1} ${name}: Lighthouse gave no report`);
       lighthouseVersion ??= report?.version ?? null;
-      note(name, 'lighthouse', report ?? {});
+      note(name, 'lighthouse', report ?? { failed: true });
     }
   }
   console.error(`round ${round + 1} of ${rounds} done`);
 }
 
+// A run that failed counts as a missing figure; a figure a page does not have (the static
+// page has no takeover and no worker) is left out.
 const pick = (name, kind, field) =>
-  results[name].filter((r) => r.kind === kind).map((r) => field(r) ?? null);
+  results[name]
+    .filter((r) => r.kind === kind)
+    .map((r) => (r.failed ? null : field(r)))
+    .filter((v) => v !== undefined);
 const row = (label, unit, kind, field) => ({
   label,
   unit,
@@ -644,8 +654,8 @@ for (const mode of modes) {
   const open = `open-${mode}`;
   const swipe = `swipe-${mode}`;
   rows.push(
-    row(`${tag}: first contentful paint`, 'ms', tap, (r) => r.fcp),
-    row(`${tag}: largest contentful paint`, 'ms', tap, (r) => r.lcp),
+    row(`${tag}: first contentful paint`, 'ms', open, (r) => r.fcp),
+    row(`${tag}: largest contentful paint`, 'ms', open, (r) => r.lcp),
     row(`${tag}: first paint → first tap carried out (one tap)`, 'ms', tap, (r) => r.paintToTap),
     row(`${tag}: first taps carried out`, 'count', tap, (r) => r.tapCarriedOut),
     row(`${tag}: long tasks until the first tap is carried out`, 'count', tap, (r) => r.longTasks),
