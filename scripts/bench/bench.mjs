@@ -38,7 +38,7 @@ const { values: args } = parseArgs({
     port: { type: 'string', default: process.env.BENCH_PORT ?? '0' },
     // How long a run waits for the service worker to be ready, in seconds.
     'worker-wait': { type: 'string', default: '120' },
-    lighthouse: { type: 'boolean', default: true },
+    'no-lighthouse': { type: 'boolean', default: false },
     // Keeps the static pages (and says where), so other tools can load the same pages.
     'keep-baseline': { type: 'boolean', default: false },
   },
@@ -623,7 +623,7 @@ for (let round = 0; round < rounds; round++) {
       }
     }
   }
-  if (args.lighthouse) {
+  if (!args['no-lighthouse']) {
     for (const name of order) {
       const report = await lighthouse(targets[name].base + targets[name].dashboardPath);
       if (!report) console.error(`round ${round + 1} ${name}: Lighthouse gave no report`);
@@ -686,7 +686,7 @@ if (modes.length > 0) {
     rows.push(row(`first view bytes: ${kind}`, 'bytes', firstView, (r) => r.bytes?.[kind] ?? 0));
   }
 }
-if (args.lighthouse) {
+if (!args['no-lighthouse']) {
   const lh = `Lighthouse ${lighthouseVersion ?? ''} mobile`;
   rows.push(
     row(`${lh}: performance score`, 'score', 'lighthouse', (r) => r.score),

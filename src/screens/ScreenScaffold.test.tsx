@@ -80,6 +80,7 @@ describe('search in the frame', () => {
     jest.useFakeTimers();
     const field = openSearch();
     fireEvent.changeText(field, 'photo');
+    await act(() => jest.runAllTimersAsync());
     for (const n of [1, 2, 3, 4, 5, 6])
       expect(screen.getByText(`Gallery  ${n}`, hidden)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close search', ...hidden }));
@@ -90,15 +91,15 @@ describe('search in the frame', () => {
     jest.useRealTimers();
   });
 
-  it('says when nothing matches', () => {
+  it('says when nothing matches', async () => {
     fireEvent.changeText(openSearch(), 'zzzzqqqq');
-    expect(screen.getByText('No matches found', hidden)).toBeTruthy();
+    expect(await screen.findByText('No matches found', hidden)).toBeTruthy();
   });
 
-  it('opens a found screen through the opener', () => {
+  it('opens a found screen through the opener', async () => {
     fireEvent.changeText(openSearch(), 'Gallery (3)');
     // A found row is announced as a button, named by its screen's title.
-    fireEvent.press(screen.getByRole('button', { name: 'Gallery  2', ...hidden }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Gallery  2', ...hidden }));
     expect(screen.getByText(`route ${testConfig.screens[1]!.definition.route}`)).toBeTruthy();
   });
 });

@@ -7,7 +7,7 @@ import type { AppTheme } from '../../app/theme/appTheme';
 import { useReducedMotion } from '../../app/useReducedMotion';
 import type { DrawerDefinition } from '../drawerDefinition';
 import { DrawerContext, type DrawerControl } from './DrawerContext';
-import { DrawerPanel } from './DrawerPanel';
+import { drawerPanelChunk } from './drawerPanelChunk';
 import { useEdgeSwipe } from './useEdgeSwipe';
 
 /** Attaches the configured drawer to a screen; it opens by its button or an edge swipe. */
@@ -21,8 +21,16 @@ export function DrawerFrame({
   readonly children: ReactNode;
 }) {
   const [open, setOpen] = useState(false);
+  // The panel is built the first time the drawer opens, not with the screen.
+  const [opened, setOpened] = useState(false);
   const control = useMemo<DrawerControl>(
-    () => ({ open: () => setOpen(true), close: () => setOpen(false) }),
+    () => ({
+      open: () => {
+        setOpened(true);
+        setOpen(true);
+      },
+      close: () => setOpen(false),
+    }),
     [],
   );
   const reducedMotion = useReducedMotion();
@@ -45,9 +53,16 @@ export function DrawerFrame({
         overlayAccessibilityLabel="Close navigation menu"
         overlayStyle={[{ backgroundColor: css(0x8a000000) }, still]}
         drawerStyle={[{ width: 304, backgroundColor: css(theme.canvasColor) }, still]}
-        renderDrawerContent={() => (
-          <DrawerPanel drawer={drawer} surrounding={theme} control={control} open={open} />
-        )}
+        renderDrawerContent={() =>
+          opened ? (
+            <drawerPanelChunk.Component
+              drawer={drawer}
+              surrounding={theme}
+              control={control}
+              open={open}
+            />
+          ) : null
+        }
       >
         {children}
       </Drawer>
