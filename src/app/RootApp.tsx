@@ -40,7 +40,6 @@ import { GestureRoot } from './GestureRoot';
 import { PictureFlightOverlay } from './PictureFlightOverlayChunk';
 import { runtimeRoutes } from './runtimeRoutes';
 import { unknownRouteIn } from './unknownRoute';
-import { whenIdle } from './whenIdle';
 import { black, css } from './theme/color';
 import { FocusRing } from './theme/FocusRing';
 
@@ -122,9 +121,7 @@ export function RootApp({
   useEffect(() => {
     if (initialised.current) return;
     initialised.current = true;
-    // Its preference reads wait until the first screen is drawn and the page is quiet;
-    // its first check is after a screen frame has been built anyway.
-    whenIdle(() => ratePrompter.start(config.ratePrompt));
+    ratePrompter.start(config.ratePrompt);
     checkFirstRunNotices(config, {
       preferences,
       afterNextFrame: (callback) => requestAnimationFrame(() => callback()),

@@ -44,6 +44,7 @@ export function createAppRunner(
   deps: AppRunnerDependencies,
 ): () => Promise<void> {
   const finish = () => {
+    deps.bannerManager.finishSetUp();
     deps.opener.addHandler(new AnalyticsHandler(deps.preferences));
     if (config.analyticsUserId !== undefined) {
       deps.analyticsChannel.setUserId(config.analyticsUserId).catch(deps.reportError);
@@ -56,6 +57,8 @@ export function createAppRunner(
       return assets.then(
         () =>
           new Promise<void>((resolve) => {
+            // Screens drawn before the ad set-up keep the banner's place for it.
+            if (config.bannerUnits.length > 0) deps.bannerManager.setUpDone = false;
             deps.attachRoot();
             afterFirstScreen(() => {
               void runStartupServices(config, deps)

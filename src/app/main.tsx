@@ -40,6 +40,7 @@ import { silenceDebugPrint } from './debugPrint';
 import { runGuarded } from './guardedZone';
 import { RootApp } from './RootApp';
 import { attachRootView } from './rootView';
+import { firstScreenShown, markFirstScreenShown } from './firstScreen';
 import { servicesAfterFirstScreen } from './startupPlacement';
 import { fontService, loadBundledFonts } from './theme/fonts';
 
@@ -70,11 +71,8 @@ export function main(): void {
     reportError,
   });
 
-  let firstScreenShown!: () => void;
-  const firstScreenReady = new Promise<void>((resolve) => (firstScreenShown = resolve));
-
   const appRunner = createAppRunner(config, {
-    afterFirstScreen: servicesAfterFirstScreen(firstScreenReady),
+    afterFirstScreen: servicesAfterFirstScreen(firstScreenShown),
     device: deviceInfo,
     opener,
     bannerManager,
@@ -114,7 +112,7 @@ export function main(): void {
           leaveApp={deviceInfo.os === 'android' ? () => BackHandler.exitApp() : undefined}
           linkPrefixes={deepLinkPrefixes()}
           onReady={() => {
-            firstScreenShown();
+            markFirstScreenShown();
             void SplashScreen.hideAsync().catch(() => {});
           }}
         />,
