@@ -416,13 +416,15 @@ async function roundTrips(target) {
     // Some trips first, so that what the first visits create once is not counted as
     // growth (the crash reporter's breadcrumbs fill their fixed-size buffer meanwhile).
     // Each tap is made once, on a settled screen: one that is not carried out ends the run.
+    let made = 0;
     const trip = async () => {
       const dashboardUrl = page.url();
+      made++;
       await page.touchscreen.tap(target.firstTile.x, target.firstTile.y);
       await page
         .waitForURL((url) => url.href !== dashboardUrl, { timeout: 10_000 })
         .catch(() => {
-          throw new Error('a tap on the first tile was not carried out');
+          throw new Error(`the tap on the first tile of trip ${made} was not carried out`);
         });
       await onScreen(target.gridPaths.slice(-1));
       await page.goBack();
@@ -542,6 +544,21 @@ const targets = {
   },
 };
 
+function oversizedBytes(report) {
+  const older = report.audits['uses-responsive-images'];
+  if (older) return older.details?.overallSavingsBytes ?? 0;
+  const items = report.audits['image-delivery-insight']?.details?.items ?? [];
+  let total = 0;
+  for (const item of items) {
+    for (const sub of item.subItems?.items ?? []) {
+      if (/larger than|displayed dimensions|responsive/i.test(sub.reason ?? '')) {
+        total += sub.wastedBytes ?? 0;
+      }
+    }
+  }
+  return total;
+}
+
 /** Lighthouse's mobile run (its own simulated phone and line) of one page: score and times. */
 function lighthouse(url) {
   const cli = resolve(repo, 'node_modules/lighthouse/cli/index.js');
@@ -577,7 +594,9 @@ function lighthouse(url) {
           lcp: audit('largest-contentful-paint'),
           tbt: audit('total-blocking-time'),
           bootup: audit('bootup-time'),
-          oversized: report.audits['uses-responsive-images']?.details?.overallSavingsBytes ?? 0,
+          // Lighthouse 13 reports pictures larger than their boxes among its image-delivery
+          // findings; older versions in an audit of their own.
+          oversized: oversizedBytes(report),
           version: report.lighthouseVersion,
         });
       } catch {
