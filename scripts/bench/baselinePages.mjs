@@ -131,12 +131,14 @@ export async function writeBaseline({ dist, dashboard, grid }) {
     page(dashboard.title, dashboard.background, fontFace, bar + tiles.join('')),
   );
 
+  // The first picture opens the viewer, as the app's grid does.
   const gridTiles = [];
-  for (const picture of grid.pictures) {
+  for (const [i, picture] of grid.pictures.entries()) {
     const path = urlPath(picture.src);
     await copy(path);
+    const tag = i === 0 ? 'a href="viewer.html"' : 'div';
     gridTiles.push(
-      `<div class="tile" style="${place(picture.box)}"><img src="${path}" alt="${escapeHtml(picture.alt)}"></div>`,
+      `<${tag} class="tile" style="${place(picture.box)}"><img src="${path}" alt="${escapeHtml(picture.alt)}"></${tag.split(' ')[0]}>`,
     );
   }
   await writeFile(
@@ -180,5 +182,5 @@ pager.addEventListener('scrollend', () => {
 </script>`,
     ),
   );
-  return { root, gridSources: grid.pictures.map((p) => urlPath(p.src)) };
+  return { root, gridSources: grid.pictures.map((p) => urlPath(p.src)), fullSources: fullPictures };
 }

@@ -1,15 +1,19 @@
-/* global window, document, location, innerHeight, innerWidth -- page functions run in the browser */
+/* global window, document, location, innerHeight, innerWidth, requestAnimationFrame -- page functions run in the browser */
 // npm run bench [-- --rounds 5 --trips 50 --warmup 20 --json out.json --build --dist DIR
-//                   --modes fast,slow|none --keep-baseline]
+//                   --modes fast,slow,slower|none --port N --worker-wait S
+//                   --no-lighthouse --keep-baseline]
 //
 // Measures the exported web build against static pages that show the same pictures,
-// interleaved over a number of rounds, unthrottled and under 4× CPU + Fast 3G, and prints
-// one table of medians with the ratio app / static page. A script, not a test: it asserts
-// nothing and CI does not run it.
-import { spawnSync } from 'node:child_process';
+// interleaved over a number of rounds, on three phones (unthrottled; 4× CPU + Fast 3G;
+// 6× CPU + 400 kbps / 400 ms), and prints one table of medians with their ranges and the
+// ratio app / static page. The slow lines are a local proxy that every connection of the
+// page and its service worker shares. Every tap is made once: a tap the page does not
+// carry out is a failure of that round, never tried again. A script, not a test: it
+// asserts nothing and CI does not run it.
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { rm, writeFile } from 'node:fs/promises';
-import { availableParallelism, cpus } from 'node:os';
+import { availableParallelism, cpus, loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -18,6 +22,7 @@ import { findChromium } from '../find-chromium.mjs';
 import { startServer } from '../serve-web.mjs';
 import { harvestDashboard, harvestGrid, writeBaseline } from './baselinePages.mjs';
 import { jsObjectBytes } from './heapSnapshot.mjs';
+import { startLine } from './line.mjs';
 import { table } from './stats.mjs';
 
 const { values: args } = parseArgs({
@@ -28,7 +33,12 @@ const { values: args } = parseArgs({
     json: { type: 'string' },
     build: { type: 'boolean', default: false },
     dist: { type: 'string' },
-    modes: { type: 'string', default: 'fast,slow' },
+    modes: { type: 'string', default: 'fast,slow,slower' },
+    // The app's server; the static pages get the next port. 0: any free port.
+    port: { type: 'string', default: process.env.BENCH_PORT ?? '0' },
+    // How long a run waits for the service worker to be ready, in seconds.
+    'worker-wait': { type: 'string', default: '120' },
+    'no-lighthouse': { type: 'boolean', default: false },
     // Keeps the static pages (and says where), so other tools can load the same pages.
     'keep-baseline': { type: 'boolean', default: false },
   },
@@ -36,8 +46,25 @@ const { values: args } = parseArgs({
 const rounds = Number(args.rounds);
 const trips = Number(args.trips);
 const warmup = Math.max(1, Number(args.warmup));
-// fast: unthrottled; slow: 4× CPU + Fast 3G; none: only the round trips.
-const modes = args.modes.split(',').filter((m) => m === 'fast' || m === 'slow');
+// The three phones. The line figures are Lighthouse's mobile profile ("Fast 3G": 1.6 Mbps
+// down, 750 kbps up, 150 ms) and a poor line of 400 kbps each way with 400 ms round trips.
+const profiles = {
+  fast: { label: 'unthrottled', cpu: 1, line: null },
+  slow: {
+    label: '4× CPU + Fast 3G',
+    cpu: 4,
+    line: { down: 1_600_000 / 8, up: 750_000 / 8, rtt: 150 },
+  },
+  slower: {
+    label: '6× CPU + 400 kbps',
+    cpu: 6,
+    line: { down: 400_000 / 8, up: 400_000 / 8, rtt: 400 },
+  },
+};
+// "none": only the round trips (and Lighthouse).
+const modes = args.modes.split(',').filter((m) => m in profiles);
+const port = Number(args.port);
+const workerWait = Number(args['worker-wait']) * 1000;
 const repo = fileURLToPath(new URL('../..', import.meta.url));
 const dist = resolve(args.dist ?? process.env.WEB_DIST ?? resolve(repo, 'dist'));
 const probe = fileURLToPath(new URL('./probe.js', import.meta.url));
@@ -49,9 +76,9 @@ const device = {
   isMobile: true,
   hasTouch: true,
 };
-// Lighthouse's mobile profile: 4× slower CPU, 1.6 Mbps down, 750 kbps up, 150 ms RTT.
-const slow = { cpu: 4, latency: 150, down: 1_600_000 / 8, up: 750_000 / 8 };
 const waitLimit = 180_000;
+// A tap that the page has not carried out by then is counted as lost.
+const tapLimit = 60_000;
 
 if (args.build || !existsSync(resolve(dist, 'index.html'))) {
   const built = spawnSync('node', [resolve(repo, 'scripts/build-web.mjs'), dist], {
@@ -60,7 +87,7 @@ if (args.build || !existsSync(resolve(dist, 'index.html'))) {
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 
-const app = await startServer({ root: dist, host: '127.0.0.1', port: 0 });
+const app = await startServer({ root: dist, host: '127.0.0.1', port });
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: [
@@ -92,7 +119,7 @@ const kindOf = (type) =>
     type
   ] ?? 'other';
 
-async function openPage(context, throttled, expected) {
+async function openPage(context, profile, expected) {
   const page = await context.newPage();
   await page.addInitScript(`window.__benchExpect = ${JSON.stringify(expected)};`);
   await page.addInitScript({ path: probe });
@@ -106,14 +133,8 @@ async function openPage(context, throttled, expected) {
     const kind = kinds.get(e.requestId) ?? 'other';
     bytes[kind] = (bytes[kind] ?? 0) + e.encodedDataLength;
   });
-  if (throttled) {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slow.cpu });
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: slow.latency,
-      downloadThroughput: slow.down,
-      uploadThroughput: slow.up,
-    });
+  if (profile.cpu > 1) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
   }
   return { page, cdp, bytes };
 }
@@ -150,37 +171,150 @@ async function touchSwipe(cdp, from, to, steps = 10) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** Cold start on the dashboard, then a tap on the first tile and the grid it opens. */
-async function coldStartAndOpen(target, throttled) {
+/** The page's figures so far, in absolute times (ms since 1970). */
+const benchState = (page) =>
+  page.evaluate(() => ({
+    origin: performance.timeOrigin,
+    fcp: window.__bench.fcp,
+    lcp: window.__bench.lcp,
+    longTasks: window.__bench.longTasks,
+    takeover: window.__bench.takeover,
+    workerReady: window.__bench.workerReady,
+    gridVisible: window.__bench.gridVisible,
+    tap: Number(sessionStorage.getItem('benchTap')) || null,
+  }));
+
+const longTasksBefore = (tasks, until) => tasks.filter(([start]) => start < until);
+
+/**
+ * Cold start, and one tap on the first tile as soon as its picture is on screen, as a
+ * person taps what they see: how long after the first paint that tap is carried out (the
+ * gallery's pictures on screen), the long tasks until then, the app's takeover of the
+ * pre-drawn start screen, and when the service worker is ready.
+ */
+async function firstTap(target, profile) {
   const context = await freshContext();
   try {
-    const { page, bytes } = await openPage(context, throttled, { grid: target.gridPaths });
+    const { page, bytes } = await openPage(context, profile, { grid: target.gridPaths });
+    await page.goto(target.base + target.dashboardPath, { waitUntil: 'commit' });
+    await decodedAll(page, target.tilePaths.slice(0, 1));
+    const before = await benchState(page);
+    await page.touchscreen.tap(target.firstTile.x, target.firstTile.y);
+    const carried = target.navigates
+      ? page.waitForURL(/grid\.html/, { timeout: tapLimit }).then(() =>
+          page.waitForFunction(() => window.__bench.gridVisible, null, {
+            timeout: tapLimit,
+            polling: 50,
+          }),
+        )
+      : page.waitForFunction(() => window.__bench.gridVisible, null, {
+          timeout: tapLimit,
+          polling: 50,
+        });
+    const carriedOut = await carried.then(
+      () => true,
+      () => false,
+    );
+    const after = await benchState(page);
+    const paint = before.origin + before.fcp;
+    const doneAt = carriedOut ? after.gridVisible : null;
+    // Long tasks of the first document only (the static page navigates away).
+    const tasks = longTasksBefore(
+      before.longTasks.concat(target.navigates ? [] : after.longTasks),
+      doneAt ?? Infinity,
+    );
+    const unique = [...new Map(tasks.map((t) => [t[0], t])).values()];
+    const result = {
+      tapCarriedOut: carriedOut ? 1 : 0,
+      paintToTap: doneAt ? doneAt - paint : null,
+      longTasks: doneAt ? unique.length : null,
+      longTaskTime: doneAt ? unique.reduce((sum, [, d]) => sum + d, 0) : null,
+      takeover: target.navigates
+        ? undefined
+        : after.takeover
+          ? after.takeover - before.origin
+          : null,
+      bytes: { ...bytes },
+    };
+    if (!target.navigates) {
+      // What the worker costs is what it takes to be ready, on the same line as the rest.
+      const ready = await page
+        .waitForFunction(() => window.__bench.workerReady, null, {
+          timeout: workerWait,
+          polling: 200,
+        })
+        .then(
+          () => true,
+          () => false,
+        );
+      const state = await benchState(page);
+      result.workerReady = ready ? state.workerReady - state.origin : null;
+    }
+    await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => {});
+    result.bytes = { ...bytes, total: Object.values(bytes).reduce((a, b) => a + b, 0) };
+    if (!carriedOut)
+      console.error(`  ${target.name} ${profile.label}: the first tap was not carried out`);
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Waits until the page is still: its pictures decoded, the line quiet, two frames drawn. */
+async function settle(page) {
+  await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => {});
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
+/**
+ * Cold start; once the dashboard is settled, one tap on the first tile (the gallery's
+ * first 12 and all 15 thumbnails decoded), and once the gallery is settled, one tap on
+ * its first picture (the viewer's full picture decoded).
+ */
+async function openGalleryAndPicture(target, profile) {
+  const context = await freshContext();
+  try {
+    const { page } = await openPage(context, profile, { grid: target.gridPaths });
     await page.goto(target.base + target.dashboardPath, { waitUntil: 'commit' });
     const settledAt = await decodedAll(page, target.tilePaths);
-    await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => {});
-    const start = await page.evaluate(() => ({
-      origin: performance.timeOrigin,
-      fcp: window.__bench.fcp,
-      lcp: window.__bench.lcp,
-      longTasks: window.__bench.longTasks,
-    }));
+    // The app's own screen, not its pre-drawn copy, is what takes the tap.
+    if (!target.navigates) {
+      await page.waitForFunction(() => window.__bench.takeover, null, { timeout: waitLimit });
+      await decodedAll(page, target.tilePaths);
+    }
+    await settle(page);
+    const start = await benchState(page);
     const result = {
       fcp: start.fcp,
       lcp: start.lcp,
       settled: settledAt - start.origin,
-      longTasks: start.longTasks.length,
-      longTaskTime: start.longTasks.reduce((sum, [, d]) => sum + d, 0),
-      bytes: { ...bytes, total: Object.values(bytes).reduce((a, b) => a + b, 0) },
+      longTasksSettled: start.longTasks.filter(([t]) => t < settledAt).length,
     };
     await page.touchscreen.tap(target.firstTile.x, target.firstTile.y);
-    if (target.navigates) await page.waitForURL(/grid\.html/, { timeout: waitLimit });
-    const decodedAt = await decodedAll(page, target.gridPaths, 60_000).catch(() => null);
-    const open = await page.evaluate(() => ({
-      tap: Number(sessionStorage.getItem('benchTap')),
-      visible: window.__bench.gridVisible,
-    }));
-    result.openVisible = open.visible && open.tap ? open.visible - open.tap : null;
-    result.openDecoded = decodedAt && open.tap ? decodedAt - open.tap : null;
+    if (target.navigates) await page.waitForURL(/grid\.html/, { timeout: tapLimit });
+    const first12 = await decodedAll(page, target.gridPaths.slice(0, 12), tapLimit).catch(
+      () => null,
+    );
+    const all = first12
+      ? await decodedAll(page, target.gridPaths, tapLimit).catch(() => null)
+      : null;
+    const open = await benchState(page);
+    result.openVisible = open.gridVisible && open.tap ? open.gridVisible - open.tap : null;
+    result.open12 = first12 && open.tap ? first12 - open.tap : null;
+    result.openDecoded = all && open.tap ? all - open.tap : null;
+    if (!first12) {
+      console.error(`  ${target.name} ${profile.label}: the tile's tap was not carried out`);
+      return result;
+    }
+    await settle(page);
+    await page.touchscreen.tap(target.firstPicture.x, target.firstPicture.y);
+    const full = await decodedAll(page, [target.fullPaths[0]], tapLimit).catch(() => null);
+    const picked = await benchState(page);
+    result.pictureDecoded = full && picked.tap ? full - picked.tap : null;
+    if (!full)
+      console.error(`  ${target.name} ${profile.label}: the picture's tap was not carried out`);
     return result;
   } finally {
     await context.close();
@@ -188,10 +322,10 @@ async function coldStartAndOpen(target, throttled) {
 }
 
 /** Fourteen swipes through the viewer's pictures: long tasks and frame intervals. */
-async function swipeThrough(target, throttled) {
+async function swipeThrough(target, profile) {
   const context = await freshContext();
   try {
-    const { page, cdp } = await openPage(context, throttled, {});
+    const { page, cdp } = await openPage(context, profile, {});
     await page.goto(target.base + target.viewerPath, { waitUntil: 'commit' });
     // The swipes start once the first picture is on screen and decoded: any other picture
     // (the app's pre-drawn start screen, an ad) may come long before the viewer is up.
@@ -258,7 +392,7 @@ async function memory(cdp) {
 async function roundTrips(target) {
   const context = await freshContext();
   try {
-    const { page, cdp } = await openPage(context, false, {});
+    const { page, cdp } = await openPage(context, profiles.fast, {});
     await page.goto(target.base + target.dashboardPath, { waitUntil: 'commit' });
     await decodedAll(page, target.tilePaths);
     // The app names its start screen in the address once it is up.
@@ -281,23 +415,22 @@ async function roundTrips(target) {
       );
     // Some trips first, so that what the first visits create once is not counted as
     // growth (the crash reporter's breadcrumbs fill their fixed-size buffer meanwhile).
-    // A tap that lands while the last screen change is still settling may be ignored; a
-    // person taps again, and so does the bench.
+    // Each tap is made once, on a settled screen: one that is not carried out ends the run.
+    let made = 0;
     const trip = async () => {
       const dashboardUrl = page.url();
-      for (let attempt = 1; ; attempt++) {
-        await page.touchscreen.tap(target.firstTile.x, target.firstTile.y);
-        const opened = await page
-          .waitForURL((url) => url.href !== dashboardUrl, { timeout: 5_000 })
-          .then(() => true)
-          .catch(() => false);
-        if (opened) break;
-        if (attempt === 5) throw new Error('the first tile does not open its screen');
-      }
+      made++;
+      await page.touchscreen.tap(target.firstTile.x, target.firstTile.y);
+      await page
+        .waitForURL((url) => url.href !== dashboardUrl, { timeout: 10_000 })
+        .catch(() => {
+          throw new Error(`the tap on the first tile of trip ${made} was not carried out`);
+        });
       await onScreen(target.gridPaths.slice(-1));
       await page.goBack();
       await page.waitForURL(dashboardUrl, { timeout: 30_000 });
       await onScreen(target.tilePaths.slice(0, 1));
+      await settle(page);
     };
     // The probe's long-task list would grow with every trip: the app's, not the page's.
     await page.evaluate(() => window.__benchStopLongTasks());
@@ -319,7 +452,7 @@ async function roundTrips(target) {
 async function describeApp() {
   const context = await freshContext();
   try {
-    const { page } = await openPage(context, false, {});
+    const { page } = await openPage(context, profiles.fast, {});
     await page.goto(app.url + '/');
     await page.waitForFunction(
       () => {
@@ -346,15 +479,13 @@ async function describeApp() {
     const grid = await harvestGrid(page);
     const galleryPath = new URL(page.url()).pathname;
     const firstPicture = grid.pictures[0];
-    // A tap within moments of the gallery's own opening counts as the rest of that gesture;
-    // a person taps again, and so does this.
-    for (let tries = 0; new URL(page.url()).pathname === galleryPath; tries++) {
-      if (tries === 20) throw new Error('The viewer did not open from the grid');
-      await page.touchscreen.tap(centre(firstPicture.box).x, centre(firstPicture.box).y);
-      await page
-        .waitForURL((url) => url.pathname !== galleryPath, { timeout: 1000 })
-        .catch(() => {});
-    }
+    await settle(page);
+    await page.touchscreen.tap(centre(firstPicture.box).x, centre(firstPicture.box).y);
+    await page
+      .waitForURL((url) => url.pathname !== galleryPath, { timeout: tapLimit })
+      .catch(() => {
+        throw new Error('A tap on the first picture did not open the viewer');
+      });
     const viewerPath = new URL(page.url()).pathname;
     return { dashboardPath, dashboard, grid, galleryPath, viewerPath };
   } finally {
@@ -364,16 +495,39 @@ async function describeApp() {
 
 const described = await describeApp();
 const baselineFiles = await writeBaseline({ dist, ...described });
-const baseline = await startServer({ root: baselineFiles.root, host: '127.0.0.1', port: 0 });
+const baseline = await startServer({
+  root: baselineFiles.root,
+  host: '127.0.0.1',
+  port: port > 0 ? port + 1 : 0,
+});
 const pathOf = (src) => decodeURIComponent(new URL(src).pathname);
 const common = {
   tilePaths: described.dashboard.tiles.filter((t) => t.box.y < 915).map((t) => pathOf(t.src)),
   gridPaths: baselineFiles.gridSources,
+  fullPaths: baselineFiles.fullSources,
   firstTile: centre(described.dashboard.tiles[0].box),
+  firstPicture: centre(described.grid.pictures[0].box),
+};
+// Each page's own line per profile: the proxy in front of its server.
+const lines = [];
+const basesFor = async (server) => {
+  const bases = {};
+  for (const mode of modes) {
+    if (!profiles[mode].line) {
+      bases[mode] = server.url;
+      continue;
+    }
+    const line = await startLine(server.url, profiles[mode].line);
+    lines.push(line);
+    bases[mode] = line.url;
+  }
+  return bases;
 };
 const targets = {
   static: {
     ...common,
+    name: 'static',
+    bases: await basesFor(baseline),
     base: baseline.url,
     dashboardPath: '/dashboard.html',
     viewerPath: '/viewer.html',
@@ -381,6 +535,8 @@ const targets = {
   },
   app: {
     ...common,
+    name: 'app',
+    bases: await basesFor(app),
     base: app.url,
     dashboardPath: '/',
     viewerPath: described.viewerPath,
@@ -388,21 +544,90 @@ const targets = {
   },
 };
 
+function oversizedBytes(report) {
+  const older = report.audits['uses-responsive-images'];
+  if (older) return older.details?.overallSavingsBytes ?? 0;
+  const items = report.audits['image-delivery-insight']?.details?.items ?? [];
+  let total = 0;
+  for (const item of items) {
+    for (const sub of item.subItems?.items ?? []) {
+      if (/larger than|displayed dimensions|responsive/i.test(sub.reason ?? '')) {
+        total += sub.wastedBytes ?? 0;
+      }
+    }
+  }
+  return total;
+}
+
+/** Lighthouse's mobile run (its own simulated phone and line) of one page: score and times. */
+function lighthouse(url) {
+  const cli = resolve(repo, 'node_modules/lighthouse/cli/index.js');
+  if (!existsSync(cli)) return Promise.resolve(null);
+  const flags = [
+    '--headless=new',
+    '--no-sandbox',
+    // Nothing leaves the machine: every other host fails to resolve.
+    '--host-resolver-rules="MAP * ~NOTFOUND, EXCLUDE 127.0.0.1"',
+  ].join(' ');
+  return new Promise((done) => {
+    const child = spawn(
+      'node',
+      [
+        cli,
+        url,
+        '--only-categories=performance',
+        '--output=json',
+        '--output-path=stdout',
+        '--quiet',
+        `--chrome-flags=${flags}`,
+      ],
+      { env: { ...process.env, CHROME_PATH: process.env.CHROME_PATH ?? findChromium() } },
+    );
+    let out = '';
+    child.stdout.on('data', (d) => (out += d));
+    child.on('close', () => {
+      try {
+        const report = JSON.parse(out);
+        const audit = (id) => report.audits[id]?.numericValue ?? null;
+        done({
+          score: report.categories.performance.score,
+          lcp: audit('largest-contentful-paint'),
+          tbt: audit('total-blocking-time'),
+          bootup: audit('bootup-time'),
+          // Lighthouse 13 reports pictures larger than their boxes among its image-delivery
+          // findings; older versions in an audit of their own.
+          oversized: oversizedBytes(report),
+          version: report.lighthouseVersion,
+        });
+      } catch {
+        done(null);
+      }
+    });
+  });
+}
+
 const results = { static: [], app: [] };
 const note = (name, kind, data) => results[name].push({ kind, ...data });
+const runs = [
+  ['tap', firstTap],
+  ['open', openGalleryAndPicture],
+  ['swipe', swipeThrough],
+];
+let lighthouseVersion = null;
 for (let round = 0; round < rounds; round++) {
   const order = round % 2 === 0 ? ['static', 'app'] : ['app', 'static'];
   for (const mode of modes) {
-    const throttled = mode === 'slow';
     for (const name of order) {
-      for (const [kind, run] of [
-        ['start', coldStartAndOpen],
-        ['swipe', swipeThrough],
-      ]) {
+      const target = { ...targets[name], base: targets[name].bases[mode] };
+      for (const [kind, run] of runs) {
         try {
-          note(name, `${kind}-${mode}`, await run(targets[name], throttled));
+          note(name, `${kind}-${mode}`, await run(target, profiles[mode]));
         } catch (error) {
+          note(name, `${kind}-${mode}`, { failed: true });
           console.error(`round ${round + 1} ${name} ${kind} ${mode}: ${error.message}`);
+        } finally {
+          // Whatever the last run still had on the line goes with it.
+          for (const line of lines) line.reset();
         }
       }
     }
@@ -412,15 +637,29 @@ for (let round = 0; round < rounds; round++) {
       try {
         note(name, 'trips', await roundTrips(targets[name]));
       } catch (error) {
+        note(name, 'trips', { failed: true });
         console.error(`round ${round + 1} ${name} round trips: ${error.message}`);
       }
+    }
+  }
+  if (!args['no-lighthouse']) {
+    for (const name of order) {
+      const report = await lighthouse(targets[name].base + targets[name].dashboardPath);
+      if (!report) console.error(`round ${round + 1} ${name}: Lighthouse gave no report`);
+      lighthouseVersion ??= report?.version ?? null;
+      note(name, 'lighthouse', report ?? { failed: true });
     }
   }
   console.error(`round ${round + 1} of ${rounds} done`);
 }
 
+// A run that failed counts as a missing figure; a figure a page does not have (the static
+// page has no takeover and no worker) is left out.
 const pick = (name, kind, field) =>
-  results[name].filter((r) => r.kind === kind).map((r) => field(r) ?? null);
+  results[name]
+    .filter((r) => r.kind === kind)
+    .map((r) => (r.failed ? null : field(r)))
+    .filter((v) => v !== undefined);
 const row = (label, unit, kind, field) => ({
   label,
   unit,
@@ -429,34 +668,28 @@ const row = (label, unit, kind, field) => ({
 });
 const rows = [];
 for (const mode of modes) {
-  const tag = mode === 'slow' ? '4× CPU + Fast 3G' : 'unthrottled';
+  const tag = profiles[mode].label;
+  const tap = `tap-${mode}`;
+  const open = `open-${mode}`;
+  const swipe = `swipe-${mode}`;
   rows.push(
-    row(`${tag}: first contentful paint`, 'ms', `start-${mode}`, (r) => r.fcp),
-    row(`${tag}: largest contentful paint`, 'ms', `start-${mode}`, (r) => r.lcp),
-    row(`${tag}: dashboard settled (tiles decoded)`, 'ms', `start-${mode}`, (r) => r.settled),
-    row(`${tag}: long tasks before the first tap`, 'count', `start-${mode}`, (r) => r.longTasks),
-    row(
-      `${tag}: long-task time before the first tap`,
-      'ms',
-      `start-${mode}`,
-      (r) => r.longTaskTime,
-    ),
-    row(`${tag}: first tap → next screen visible`, 'ms', `start-${mode}`, (r) => r.openVisible),
-    row(
-      `${tag}: gallery open → 15 thumbnails decoded`,
-      'ms',
-      `start-${mode}`,
-      (r) => r.openDecoded,
-    ),
-    row(
-      `${tag}: long tasks while swiping 15 pictures`,
-      'count',
-      `swipe-${mode}`,
-      (r) => r.swipeLongTasks,
-    ),
-    row(`${tag}: frames > 50 ms while swiping`, 'count', `swipe-${mode}`, (r) => r.swipeSlowFrames),
-    row(`${tag}: longest frame while swiping`, 'ms', `swipe-${mode}`, (r) => r.swipeLongestFrame),
-    row(`${tag}: pages reached by 14 swipes`, 'count', `swipe-${mode}`, (r) => r.swipePages),
+    row(`${tag}: first contentful paint`, 'ms', open, (r) => r.fcp),
+    row(`${tag}: largest contentful paint`, 'ms', open, (r) => r.lcp),
+    row(`${tag}: first paint → first tap carried out (one tap)`, 'ms', tap, (r) => r.paintToTap),
+    row(`${tag}: first taps carried out`, 'count', tap, (r) => r.tapCarriedOut),
+    row(`${tag}: long tasks until the first tap is carried out`, 'count', tap, (r) => r.longTasks),
+    row(`${tag}: long-task time until then`, 'ms', tap, (r) => r.longTaskTime),
+    row(`${tag}: takeover of the pre-drawn start screen`, 'ms', tap, (r) => r.takeover),
+    row(`${tag}: service worker ready`, 'ms', tap, (r) => r.workerReady),
+    row(`${tag}: dashboard settled (tiles decoded)`, 'ms', open, (r) => r.settled),
+    row(`${tag}: tap a tile → gallery visible`, 'ms', open, (r) => r.openVisible),
+    row(`${tag}: tap a tile → 12 thumbnails decoded`, 'ms', open, (r) => r.open12),
+    row(`${tag}: tap a tile → 15 thumbnails decoded`, 'ms', open, (r) => r.openDecoded),
+    row(`${tag}: tap a picture → full picture decoded`, 'ms', open, (r) => r.pictureDecoded),
+    row(`${tag}: long tasks while swiping 15 pictures`, 'count', swipe, (r) => r.swipeLongTasks),
+    row(`${tag}: frames > 50 ms while swiping`, 'count', swipe, (r) => r.swipeSlowFrames),
+    row(`${tag}: longest frame while swiping`, 'ms', swipe, (r) => r.swipeLongestFrame),
+    row(`${tag}: pages reached by 14 swipes`, 'count', swipe, (r) => r.swipePages),
   );
 }
 if (trips > 0) {
@@ -466,13 +699,34 @@ if (trips > 0) {
     row(`event listeners added over ${trips} trips`, 'count', 'trips', (r) => r.listenersGrowth),
   );
 }
-const firstView = modes.includes('fast') ? 'start-fast' : `start-${modes[0]}`;
-for (const kind of ['document', 'script', 'font', 'image', 'css', 'other', 'total']) {
-  rows.push(row(`first view bytes: ${kind}`, 'bytes', firstView, (r) => r.bytes[kind] ?? 0));
+const firstView = modes.includes('fast') ? 'tap-fast' : `tap-${modes[0]}`;
+if (modes.length > 0) {
+  for (const kind of ['document', 'script', 'font', 'image', 'css', 'other', 'total']) {
+    rows.push(row(`first view bytes: ${kind}`, 'bytes', firstView, (r) => r.bytes?.[kind] ?? 0));
+  }
+}
+if (!args['no-lighthouse']) {
+  const lh = `Lighthouse ${lighthouseVersion ?? ''} mobile`;
+  rows.push(
+    row(`${lh}: performance score`, 'score', 'lighthouse', (r) => r.score),
+    row(`${lh}: largest contentful paint`, 'ms', 'lighthouse', (r) => r.lcp),
+    row(`${lh}: total blocking time`, 'ms', 'lighthouse', (r) => r.tbt),
+    row(`${lh}: script boot-up`, 'ms', 'lighthouse', (r) => r.bootup),
+    row(
+      `${lh}: bytes of images larger than their boxes`,
+      'bytes',
+      'lighthouse',
+      (r) => r.oversized,
+    ),
+  );
 }
 
 const machine = `${availableParallelism()} × ${cpus()[0]?.model.trim()}, Chromium ${browser.version()}`;
-console.log(`\n${rounds} rounds, medians; ${machine}; 412 × 915 at 2.625 device pixels\n`);
+console.log(
+  `\n${rounds} rounds, median (range); ${machine}; load ${loadavg()
+    .map((l) => l.toFixed(1))
+    .join(' ')}; 412 × 915 at 2.625 device pixels\n`,
+);
 console.log(table(rows));
 if (args.json) {
   const figures = { machine, rounds, trips, warmup, rows, results };
@@ -480,6 +734,7 @@ if (args.json) {
 }
 
 await browser.close();
+for (const line of lines) line.close();
 for (const { server } of [app, baseline]) server.close();
 if (args['keep-baseline']) console.log(`Static pages kept in ${baselineFiles.root}`);
 else await rm(baselineFiles.root, { recursive: true, force: true });

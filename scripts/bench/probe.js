@@ -1,4 +1,4 @@
-/* global window, document, HTMLImageElement, requestAnimationFrame, innerHeight */
+/* global window, document, HTMLImageElement, MutationObserver, requestAnimationFrame, innerHeight */
 // Injected into every page the bench opens, before the page's own scripts. It notes, in
 // the page's own clock, what the bench reads afterwards from window.__bench.
 (() => {
@@ -10,6 +10,8 @@
     decoded: {},
     gridVisible: null,
     frames: null,
+    takeover: null,
+    workerReady: null,
   };
   window.__bench = bench;
   const absolute = (t) => performance.timeOrigin + t;
@@ -52,6 +54,26 @@
       );
     },
     true,
+  );
+
+  // The app's takeover: the pre-drawn copy of the start screen makes way for the app's own.
+  let copySeen = false;
+  const takeoverWatch = new MutationObserver(() => {
+    const copy = document.getElementById('start-screen');
+    copySeen ||= copy !== null;
+    if (copySeen && !copy) {
+      bench.takeover = absolute(performance.now());
+      takeoverWatch.disconnect();
+    }
+  });
+  takeoverWatch.observe(document, { childList: true, subtree: true });
+
+  // The service worker is ready once it has installed (precached) and taken the page on.
+  navigator.serviceWorker?.ready.then(
+    () => {
+      bench.workerReady = absolute(performance.now());
+    },
+    () => {},
   );
 
   // The moment of the user's tap survives a page change (the static pages navigate).

@@ -225,9 +225,9 @@ export async function run({ outDir }) {
     ...fontUrls(shot.rules, shot.fonts).map(
       (href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`,
     ),
+    // Every picture of the first screen is what the page is for: none waits for the rest.
     ...shot.pictures.map(
-      (href, i) =>
-        `<link rel="preload" href="${href}" as="image"${i < 2 ? ' fetchpriority="high"' : ''}>`,
+      (href) => `<link rel="preload" href="${href}" as="image" fetchpriority="high">`,
     ),
   ].join('\n');
   const style = `<style id="start-screen-style">

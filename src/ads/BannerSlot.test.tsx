@@ -63,6 +63,37 @@ describe('banner slot', () => {
     expect(ads.banners.map((b) => b.adUnitId)).toEqual(['banner-1']);
   });
 
+  it('drawn before the ad set-up, keeps the place and shows its banner once a unit is added', () => {
+    const bannerManager = new BannerManager();
+    bannerManager.setUpDone = false;
+    const ads = createFakeBannerAds();
+    const services = fakeServices({ bannerManager, BannerAdView: ads.View });
+    renderWithApp(<BannerSlot definition={gallery} />, { services });
+    expect(ads.banners).toHaveLength(0);
+    expect(StyleSheet.flatten(screen.getByTestId('banner-box').props.style)).toMatchObject({
+      width: 320,
+      height: 50,
+    });
+    act(() => bannerManager.addUnit(unit(3)));
+    expect(ads.banners.map((b) => b.adUnitId)).toEqual(['banner-3']);
+    act(() => bannerManager.addUnit(unit(4)));
+    // A slot keeps the banner it has.
+    expect(ads.banners.map((b) => b.adUnitId)).toEqual(['banner-3']);
+  });
+
+  it('gives the kept place up when the set-up ends without banner units', () => {
+    const bannerManager = new BannerManager();
+    bannerManager.setUpDone = false;
+    const services = fakeServices({ bannerManager });
+    renderWithApp(<BannerSlot definition={gallery} />, { services });
+    expect(screen.getByTestId('banner-box')).toBeTruthy();
+    act(() => bannerManager.finishSetUp());
+    expect(StyleSheet.flatten(screen.getByTestId('banner-slot').props.style)).toEqual({
+      width: 0,
+      height: 0,
+    });
+  });
+
   it('picks each of two units over draws of a seeded random', () => {
     const random = seededRandom(7);
     const picks = new Set<string>();

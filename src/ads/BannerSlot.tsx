@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppServices } from '../app/AppServicesContext';
@@ -6,22 +6,39 @@ import { black, css } from '../app/theme/color';
 import type { BannerImpression } from '../platform/bannerAd/types';
 import { bannerSize } from '../platform/bannerAd/types';
 import type { ScreenDefinition } from '../screens/screenKinds';
-import { pickBannerUnit } from './bannerPicker';
+import { useUnitOnceAdded } from './addedUnits';
+import type { BannerManager } from './bannerManager';
+import { pickBannerUnit, takesAdMobBanners } from './bannerPicker';
 import { consoleLog } from './errorText';
 
 const logImpression = ({ banner, adapterClassName }: BannerImpression) =>
   consoleLog(`Admob banner imp ${banner} loaded: ${adapterClassName}`);
 
+function useSetUpPending(manager: BannerManager): boolean {
+  const [pending, setPending] = useState(!manager.setUpDone);
+  useEffect(() => {
+    if (!pending) return;
+    return manager.added.subscribe(() => setPending(!manager.setUpDone));
+  }, [pending, manager]);
+  return pending;
+}
+
 /**
  * The bottom banner of a screen: under a thin black line, a 320 × 50 banner centred inside
  * the safe area; an empty box when the screen takes no AdMob banners or none are set up.
+ * While the ad set-up is still to run, the frame keeps the banner's place.
  * Each mounted slot draws a banner of its own, disposed of when the slot goes away.
  */
 export function BannerSlot({ definition }: { readonly definition: ScreenDefinition }) {
   const { bannerManager, BannerAdView } = useAppServices();
-  const [unit] = useState(() => pickBannerUnit(definition, bannerManager.units, Math.random));
+  const pick = useCallback(
+    () => pickBannerUnit(definition, bannerManager.units, Math.random),
+    [definition, bannerManager],
+  );
+  const unit = useUnitOnceAdded(pick, bannerManager.added);
+  const pending = useSetUpPending(bannerManager) && takesAdMobBanners(definition);
   const insets = useSafeAreaInsets();
-  if (!unit) return <View testID="banner-slot" style={styles.empty} />;
+  if (!unit && !pending) return <View testID="banner-slot" style={styles.empty} />;
   return (
     <View
       testID="banner-slot"
@@ -33,7 +50,7 @@ export function BannerSlot({ definition }: { readonly definition: ScreenDefiniti
       ]}
     >
       <View style={styles.box} testID="banner-box">
-        <BannerAdView adUnitId={unit.adUnitId} onImpression={logImpression} />
+        {unit ? <BannerAdView adUnitId={unit.adUnitId} onImpression={logImpression} /> : null}
       </View>
     </View>
   );

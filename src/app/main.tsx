@@ -40,6 +40,8 @@ import { silenceDebugPrint } from './debugPrint';
 import { runGuarded } from './guardedZone';
 import { RootApp } from './RootApp';
 import { attachRootView } from './rootView';
+import { firstScreenShown, markFirstScreenShown } from './firstScreen';
+import { servicesAfterFirstScreen } from './startupPlacement';
 import { fontService, loadBundledFonts } from './theme/fonts';
 
 function deepLinkPrefixes(): readonly string[] {
@@ -70,6 +72,7 @@ export function main(): void {
   });
 
   const appRunner = createAppRunner(config, {
+    afterFirstScreen: servicesAfterFirstScreen(firstScreenShown),
     device: deviceInfo,
     opener,
     bannerManager,
@@ -108,7 +111,10 @@ export function main(): void {
           // Only Android lets an app close itself after a declined licence agreement.
           leaveApp={deviceInfo.os === 'android' ? () => BackHandler.exitApp() : undefined}
           linkPrefixes={deepLinkPrefixes()}
-          onReady={() => void SplashScreen.hideAsync().catch(() => {})}
+          onReady={() => {
+            markFirstScreenShown();
+            void SplashScreen.hideAsync().catch(() => {});
+          }}
         />,
       ),
     startUsageReporter,

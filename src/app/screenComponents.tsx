@@ -6,6 +6,7 @@ import { screenOfflineText } from './chunkOfflineNotice';
 import { lazyComponent, preloadWhenIdle, withPreload } from './lazyComponent';
 import { flightOverlayChunk } from './PictureFlightOverlayChunk';
 import { runtimeRouteChunks } from './runtimeRoutes';
+import { drawerPanelChunk } from '../screens/drawer/drawerPanelChunk';
 
 type ScreenComponent<K extends ScreenKind> = ComponentType<{
   readonly definition: Extract<ScreenDefinition, { kind: K }>;
@@ -21,10 +22,10 @@ const about = lazyComponent<Props<'about'>>(
   () => import('../screens/about/AboutScreen').then((m) => m.AboutScreen),
   { offlineText: screenOfflineText },
 );
-// What follows a screen: a gallery or About from the start screen and from About; the
+// What follows a screen: a gallery, the drawer or About from the start screen and from About; the
 // viewer, with the animation and gesture libraries, and the picture's flight only from a
 // gallery, so they never hold up the way to one.
-const preloadScreens = preloadWhenIdle([gallery, about]);
+const preloadScreens = preloadWhenIdle([gallery, drawerPanelChunk, about]);
 const preloadViewer = preloadWhenIdle([...runtimeRouteChunks, flightOverlayChunk]);
 
 /** The screen each kind of definition builds. */

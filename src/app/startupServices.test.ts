@@ -88,6 +88,31 @@ describe('start-up', () => {
     expect(deps.nativeRegistry.units).toHaveLength(1);
   });
 
+  it('with the root first: the services run after the first screen, in the same order', async () => {
+    const { deps, log, opener } = fakes({ random: 0.99 });
+    let firstScreen!: () => void;
+    const run = createAppRunner(config, {
+      ...deps,
+      afterFirstScreen: (start) => {
+        log.push('first screen waits');
+        firstScreen = start;
+      },
+    })();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(log).toEqual(['fonts', 'root', 'first screen waits']);
+    expect(opener.handlers).toEqual([]);
+    firstScreen();
+    await run;
+    expect(log.slice(3)).toEqual([
+      'usage reporter',
+      'device',
+      'consent',
+      'ad network',
+      'user id 123',
+    ]);
+    expect(kinds(opener)).toEqual(['InterstitialManager', 'BannerManager', 'AnalyticsHandler']);
+  });
+
   it('with no ad units asks for no tracking, consent or ad network', async () => {
     const { deps, log, opener } = fakes({ os: 'ios' });
     await createAppRunner(noAds, deps)();

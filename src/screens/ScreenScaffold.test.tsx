@@ -82,6 +82,7 @@ describe('search in the frame', () => {
   it('finds the galleries, opens one, and closing brings the body back', async () => {
     const field = openSearch();
     fireEvent.changeText(field, 'photo');
+    await act(() => jest.runAllTimersAsync());
     for (const n of [1, 2, 3, 4, 5, 6])
       expect(screen.getByText(`Gallery  ${n}`, hidden)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close search', ...hidden }));
@@ -91,16 +92,17 @@ describe('search in the frame', () => {
     expect(screen.getByText('screen body')).toBeTruthy();
   });
 
-  it('says when nothing matches', () => {
+  it('says when nothing matches', async () => {
     fireEvent.changeText(openSearch(), 'zzzzqqqq');
     // On the page, and in the status message that announces it.
+    await screen.findAllByText('No matches found', hidden);
     expect(screen.getAllByText('No matches found', hidden)).toHaveLength(2);
   });
 
-  it('opens a found screen through the opener', () => {
+  it('opens a found screen through the opener', async () => {
     fireEvent.changeText(openSearch(), 'Gallery (3)');
     // A found row is announced as a button, named by its screen's title.
-    fireEvent.press(screen.getByRole('button', { name: 'Gallery  2', ...hidden }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Gallery  2', ...hidden }));
     expect(screen.getByText(`route ${testConfig.screens[1]!.definition.route}`)).toBeTruthy();
   });
 });

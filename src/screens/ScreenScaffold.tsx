@@ -11,8 +11,7 @@ import { DrawerFrame } from './drawer/DrawerFrame';
 import { CrossFade } from './search/CrossFade';
 import { SearchResultsContext } from './search/SearchContext';
 import { SearchResultsHolder } from './search/searchResultsHolder';
-import { SearchResultsPage } from './search/SearchResultsPage';
-import { searchScreens } from './search/searchScreens';
+import { loadSearchScreens, searchResultsChunk } from './search/searchChunks';
 import { SearchAppBar } from './SearchAppBar';
 import type { ScreenDefinition } from './screenKinds';
 import { ScreenThemeContext } from './ScreenThemeContext';
@@ -30,20 +29,32 @@ export interface ScreenScaffoldProps {
  */
 export function ScreenScaffold({ definition, children }: ScreenScaffoldProps) {
   const config = useAppConfig();
-  const { ratePrompter } = useAppServices();
+  const { ratePrompter, reportError } = useAppServices();
   const theme = definition.theme ?? config.theme;
   const [results] = useState(() => new SearchResultsHolder());
   useUnmountClose(results);
   const shown = useHolderState(results);
+  // The results page is built with the first results and then kept for its cross-fade.
+  const resultsShown = useRef(false);
+  resultsShown.current ||= shown.kind === 'results';
 
   // After every frame this frame builds, the rate prompt may be due.
   useEffect(() => ratePrompter.check());
   const screenRoot = useRef<View>(null);
   useArrivalFocus(screenRoot);
 
+  // The matcher arrives with the first query; an answer for a query that has since
+  // changed is dropped.
+  const latestQuery = useRef('');
   const onQuery = (query: string) => {
-    if (query === '') results.setIdle();
-    else results.setResults(searchScreens(query, config.screens));
+    latestQuery.current = query;
+    if (query === '') {
+      results.setIdle();
+      return;
+    }
+    loadSearchScreens().then((searchScreens) => {
+      if (latestQuery.current === query) results.setResults(searchScreens(query, config.screens));
+    }, reportError);
   };
 
   const frame = (
@@ -58,11 +69,13 @@ export function ScreenScaffold({ definition, children }: ScreenScaffoldProps) {
             showSecond={shown.kind === 'results'}
             first={children}
             second={
-              <SearchResultsPage
-                results={shown.results}
-                theme={withIosScrollPhysics(theme)}
-                onDismissKeyboard={() => {}}
-              />
+              resultsShown.current ? (
+                <searchResultsChunk.Component
+                  results={shown.results}
+                  theme={withIosScrollPhysics(theme)}
+                  onDismissKeyboard={() => {}}
+                />
+              ) : null
             }
           />
         </View>

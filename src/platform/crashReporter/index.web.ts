@@ -1,3 +1,4 @@
+import { firstScreenShown } from '../../app/firstScreen';
 import { createDeferredCrashReporter } from './deferredCrashReporter';
 
 type IdleScheduler = (callback: () => void, options: { timeout: number }) => unknown;
@@ -11,10 +12,17 @@ function idle(): Promise<void> {
   });
 }
 
-// The browser SDK comes in its own chunk after the first screen; what is reported before
-// it arrives is kept and sent once it has started.
+/** A start that never shows its first screen still gets its errors reported. */
+const firstScreenLimitMs = 10_000;
+
+// The browser SDK comes in its own chunk once the first screen takes taps and the page is
+// idle; what is reported before it arrives is kept and sent once it has started.
 export const crashReporter = createDeferredCrashReporter(() =>
-  idle()
+  Promise.race([
+    firstScreenShown,
+    new Promise<void>((resolve) => setTimeout(resolve, firstScreenLimitMs)),
+  ])
+    .then(idle)
     .then(() => import('./browserClient.web'))
     .then((m) => m.browserClient),
 );

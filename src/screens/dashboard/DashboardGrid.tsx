@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { AppTheme } from '../../app/theme/appTheme';
 import type { DashboardItem } from '../dashboardItem';
 import { DashboardTileView } from './DashboardTileView';
@@ -23,6 +23,7 @@ export function DashboardGrid({
   readonly theme: AppTheme;
 }) {
   const [shown, setShown] = useState(items);
+  const { height: windowHeight } = useWindowDimensions();
   const remove = useCallback(
     (key: string) => setShown((current) => current.filter((item) => item.key !== key)),
     [],
@@ -50,7 +51,7 @@ export function DashboardGrid({
               ]}
             >
               {item.kind === 'tile' ? (
-                <DashboardTileView tile={item} theme={theme} />
+                <DashboardTileView tile={item} theme={theme} firstScreen={cell.y < windowHeight} />
               ) : (
                 <NativeAdCardView card={item} />
               )}

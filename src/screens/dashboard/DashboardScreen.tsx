@@ -28,8 +28,7 @@ import { SearchModeContext, SearchResultsContext } from '../search/SearchContext
 import { SearchModeHolder } from '../search/searchModeHolder';
 import { SearchOverlay } from '../search/SearchOverlay';
 import { SearchResultsHolder } from '../search/searchResultsHolder';
-import { SearchResultsPage } from '../search/SearchResultsPage';
-import { searchScreens } from '../search/searchScreens';
+import { loadSearchScreens, searchResultsChunk } from '../search/searchChunks';
 import { ScreenThemeContext } from '../ScreenThemeContext';
 import { useScreenNavigator } from '../useScreenNavigator';
 import { useArrivalFocus } from '../useArrivalFocus';
@@ -97,6 +96,10 @@ function DashboardContent({
   const storageKey = `${route.key}/dashboard`;
   const searching = useHolderState(mode).open;
   const shown = useHolderState(results);
+  const { reportError } = useAppServices();
+  // The results page is built with the first results and then kept for its cross-fade.
+  const resultsShown = useRef(false);
+  resultsShown.current ||= shown.kind === 'results';
 
   const toolbar = definition.appBar.appBarHeight;
   const barHeight = toolbar + insets.top;
@@ -131,9 +134,18 @@ function DashboardContent({
     setContentBeneath(y > 0);
   };
 
+  // The matcher arrives with the first query; an answer for a query that has since
+  // changed is dropped.
+  const latestQuery = useRef('');
   const onQuery = (query: string) => {
-    if (query === '') results.setIdle();
-    else results.setResults(searchScreens(query, config.screens));
+    latestQuery.current = query;
+    if (query === '') {
+      results.setIdle();
+      return;
+    }
+    loadSearchScreens().then((searchScreens) => {
+      if (latestQuery.current === query) results.setResults(searchScreens(query, config.screens));
+    }, reportError);
   };
 
   const barColor = appBarColor(theme);
@@ -232,12 +244,14 @@ function DashboardContent({
             </Animated.ScrollView>
           }
           second={
-            <SearchResultsPage
-              results={shown.results}
-              theme={iosTheme}
-              compactRows={{ leadingGap: barHeight }}
-              onDismissKeyboard={() => mode.state.focus.unfocus()}
-            />
+            resultsShown.current ? (
+              <searchResultsChunk.Component
+                results={shown.results}
+                theme={iosTheme}
+                compactRows={{ leadingGap: barHeight }}
+                onDismissKeyboard={() => mode.state.focus.unfocus()}
+              />
+            ) : null
           }
         />
       </View>

@@ -14,9 +14,12 @@ import { CardFrame } from './CardFrame';
 export function DashboardTileView({
   tile,
   theme,
+  firstScreen = false,
 }: {
   readonly tile: DashboardTile;
   readonly theme: AppTheme;
+  /** On the screen the app opens with: the cover is fetched at once, ahead of the rest. */
+  readonly firstScreen?: boolean;
 }) {
   const { opener } = useAppServices();
   const navigator = useScreenNavigator();
@@ -42,6 +45,8 @@ export function DashboardTileView({
             source={coverSource(tile.image)}
             contentFit="cover"
             contentPosition="center"
+            loading={firstScreen ? 'eager' : 'lazy'}
+            priority={firstScreen ? 'high' : 'normal'}
             style={StyleSheet.absoluteFill}
             accessible={false}
             // The tile's button and caption carry the title.

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useCallback } from 'react';
+import { useUnitOnceAdded } from '../../ads/addedUnits';
 import { useAppServices } from '../../app/AppServicesContext';
 import type { NativeUnit } from '../../config/adUnits';
 import type { NativeAdCard } from '../dashboardItem';
@@ -30,7 +31,11 @@ export function chooseNativeUnit(
 export function NativeAdCardView({ card }: { readonly card: NativeAdCard }) {
   const { nativeAdRegistry, NativeAdView } = useAppServices();
   const requestRemoval = useItemRemoval();
-  const [unit] = useState(() => chooseNativeUnit(card, nativeAdRegistry.units));
+  const pick = useCallback(
+    () => chooseNativeUnit(card, nativeAdRegistry.units),
+    [card, nativeAdRegistry],
+  );
+  const unit = useUnitOnceAdded(pick, nativeAdRegistry.added);
   return (
     <CardFrame
       testID="native-ad-card"

@@ -7,7 +7,7 @@ import type { AppTheme } from '../../app/theme/appTheme';
 import { useReducedMotion } from '../../app/useReducedMotion';
 import type { DrawerDefinition } from '../drawerDefinition';
 import { DrawerContext, type DrawerControl } from './DrawerContext';
-import { DrawerPanel } from './DrawerPanel';
+import { drawerPanelChunk } from './drawerPanelChunk';
 import { useEdgeSwipe } from './useEdgeSwipe';
 
 const drawerWidth = 304;
@@ -23,8 +23,16 @@ export function DrawerFrame({
   readonly children: ReactNode;
 }) {
   const [open, setOpen] = useState(false);
+  // The panel is built the first time the drawer opens, not with the screen.
+  const [opened, setOpened] = useState(false);
   const control = useMemo<DrawerControl>(
-    () => ({ open: () => setOpen(true), close: () => setOpen(false) }),
+    () => ({
+      open: () => {
+        setOpened(true);
+        setOpen(true);
+      },
+      close: () => setOpen(false),
+    }),
     [],
   );
   const reducedMotion = useReducedMotion();
@@ -62,9 +70,16 @@ export function DrawerFrame({
           still,
           following,
         ]}
-        renderDrawerContent={() => (
-          <DrawerPanel drawer={drawer} surrounding={theme} control={control} open={open} />
-        )}
+        renderDrawerContent={() =>
+          opened ? (
+            <drawerPanelChunk.Component
+              drawer={drawer}
+              surrounding={theme}
+              control={control}
+              open={open}
+            />
+          ) : null
+        }
       >
         {children}
       </Drawer>

@@ -45,18 +45,15 @@ function Divider({ row, theme }: { row: DrawerDivider; theme: AppTheme }) {
 }
 
 /** The navigation drawer: header, the configured rows, and About at the bottom. */
-export function DrawerPanel({
-  drawer,
-  surrounding,
-  control,
-  open,
-}: {
+export interface DrawerPanelProps {
   readonly drawer: DrawerDefinition;
   readonly surrounding: AppTheme;
   readonly control: DrawerControl;
   /** A closed drawer stays mounted off screen; it is then hidden from accessibility. */
   readonly open: boolean;
-}) {
+}
+
+export function DrawerPanel({ drawer, surrounding, control, open }: DrawerPanelProps) {
   const theme = useMemo(
     () => buildDrawerTheme(drawer, surrounding, fontService),
     [drawer, surrounding],

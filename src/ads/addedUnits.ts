@@ -1,0 +1,32 @@
+import { useEffect, useState } from 'react';
+
+/** Listeners told after every unit added to a list of ad units. */
+export class UnitsAdded {
+  private readonly listeners = new Set<() => void>();
+
+  notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Calls `listener` after every added unit; answers the unsubscription. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+/**
+ * The unit a slot draws: picked when the slot is built, or, where the screen was drawn
+ * before the ad set-up was done, once a unit has been added that it may use.
+ */
+export function useUnitOnceAdded<U>(pick: () => U | undefined, added: UnitsAdded): U | undefined {
+  const [unit, setUnit] = useState(pick);
+  useEffect(() => {
+    if (unit !== undefined) return;
+    return added.subscribe(() => {
+      const chosen = pick();
+      if (chosen !== undefined) setUnit(() => chosen);
+    });
+  }, [unit, pick, added]);
+  return unit;
+}
