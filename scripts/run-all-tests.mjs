@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { relative } from 'node:path';
+import { ensureSystemPackages } from './system-packages.mjs';
 
 const { configurationNames, defaultConfiguration } = createRequire(import.meta.url)(
   '../src/config/configurationSelection.js',
@@ -59,6 +60,7 @@ function firstLine(text) {
   return (text ?? '').replaceAll(colour, '').trim().split('\n')[0].slice(0, 200);
 }
 
+ensureSystemPackages();
 const results = [];
 results.push(run('lint', 'npm', ['run', 'lint', '--silent']));
 results.push(run('typecheck', 'npm', ['run', 'typecheck', '--silent']));

@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useLayer, useScreenInFront } from '../../app/layers/useLayer';
@@ -46,6 +46,11 @@ export function DrawerFrame({
     onOpen: control.open,
     onClose: control.close,
   });
+  // A finger pulling the panel out shows it as it comes, so it is built from then on too.
+  const pulled = dragged !== undefined;
+  useEffect(() => {
+    if (pulled) setOpened(true);
+  }, [pulled]);
   if (!drawer) return <>{children}</>;
   // The browser's drawer slides by a style transition; less motion means none.
   const still = reducedMotion ? ({ transition: 'none' } as unknown as ViewStyle) : null;
@@ -71,7 +76,7 @@ export function DrawerFrame({
           following,
         ]}
         renderDrawerContent={() =>
-          opened ? (
+          opened || pulled ? (
             <drawerPanelChunk.Component
               drawer={drawer}
               surrounding={theme}
