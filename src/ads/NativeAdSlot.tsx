@@ -55,7 +55,7 @@ export function NativeAdSlot({ buildAdView, onFailed }: NativeAdSlotProps) {
       {showsSpinner(state) ? (
         <View style={styles.center} testID="native-ad-loading">
           {/* Paper draws its ring a tenth of its size thick: 4 at 40. */}
-          <Spinner color={css(theme.accentColor)} size={40} />
+          <Spinner color={css(theme.accentColor)} size={40} label="Loading advertisement" />
         </View>
       ) : null}
     </View>

@@ -1,6 +1,12 @@
 import { whenIdle } from './whenIdle';
 
 /**
+ * The services wait this long at most for a quiet moment: a first screen that keeps drawing
+ * (pictures fading in on a slow phone) would otherwise hold its banners back for seconds.
+ */
+const servicesIdleLimitMs = 2000;
+
+/**
  * A browser paints the pre-drawn start screen before the script has arrived, so nothing
  * waits for the services: they start once the app's own first screen takes taps and the
  * page is quiet, off the path of the first tap.
@@ -8,5 +14,6 @@ import { whenIdle } from './whenIdle';
 export function servicesAfterFirstScreen(
   firstScreenReady: Promise<void>,
 ): ((run: () => void) => void) | undefined {
-  return (run) => void firstScreenReady.then(() => whenIdle(run));
+  return (run) =>
+    void firstScreenReady.then(() => whenIdle(run, undefined, undefined, servicesIdleLimitMs));
 }

@@ -26,15 +26,18 @@ describe('running once the app is quiet', () => {
     expect(run).toHaveBeenCalledTimes(runs);
   });
 
-  it('runs at the limit however busy the screen stays', () => {
+  it.each([
+    ['the default limit', undefined, idleLimitMs],
+    ['a shorter limit', 2000, 2000],
+  ])('runs at %s however busy the screen stays', (_case, limitMs, limit) => {
     const { schedule, idle, queued } = fakeScheduler();
     let clock = 0;
     const run = jest.fn();
-    whenIdle(run, schedule, () => clock);
-    clock = idleLimitMs - 1;
+    whenIdle(run, schedule, () => clock, limitMs);
+    clock = limit - 1;
     idle(3);
     expect(run).not.toHaveBeenCalled();
-    clock = idleLimitMs;
+    clock = limit;
     idle(3);
     expect(run).toHaveBeenCalledTimes(1);
     expect(queued).toHaveLength(0);

@@ -24,19 +24,20 @@ const platformScheduler = (globalThis as { requestIdleCallback?: IdleScheduler }
 /**
  * Runs `run` once the app is quiet: in an idle period long enough that no frame is due, so
  * work started here does not land between the frames of a screen that is still settling
- * (on a slow phone a screen can take seconds to). After `idleLimitMs` it runs regardless;
+ * (on a slow phone a screen can take seconds to). After `limitMs` it runs regardless;
  * where the platform cannot tell idle time, after a second.
  */
 export function whenIdle(
   run: () => void,
   schedule: IdleScheduler | undefined = platformScheduler,
   now: () => number = Date.now,
+  limitMs: number = idleLimitMs,
 ): void {
   if (!schedule) {
     setTimeout(run, 1000);
     return;
   }
-  const limit = now() + idleLimitMs;
+  const limit = now() + limitMs;
   const wait = () =>
     schedule(
       (deadline) => {

@@ -63,7 +63,7 @@ export function GalleryBody({ definition }: { readonly definition: GalleryDefini
     case 'GalleryLoading':
       content = (
         <View style={styles.centred}>
-          <Spinner size={40} color={css(theme.accentColor)} />
+          <Spinner size={40} color={css(theme.accentColor)} label="Loading pictures" />
         </View>
       );
       break;

@@ -12,7 +12,8 @@ export function Spinner({
 }: {
   readonly size: number;
   readonly color: string;
-  readonly label?: string;
+  /** What is on its way: a screen reader names the ring by it. */
+  readonly label: string;
 }) {
   return (
     <ActivityIndicator
