@@ -18,6 +18,7 @@ export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps) {
       <Image
         source={{ uri: testBannerCreative }}
         style={StyleSheet.absoluteFill}
+        accessibilityRole="image"
         accessibilityLabel="Test ad banner"
         onError={() => setFailed(true)}
         onLoad={() =>

@@ -38,6 +38,8 @@ function Media({ style }: NativeMediaProps) {
       <Image
         source={{ uri: testNativeCreative }}
         style={[StyleSheet.absoluteFill, { resizeMode: 'cover' }]}
+        // An image before its picture has come in too, so the name is on an image.
+        accessibilityRole="image"
         accessibilityLabel="Test ad picture"
       />
     </View>
