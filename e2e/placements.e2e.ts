@@ -26,7 +26,8 @@ async function expectFramedBanner(
 ) {
   const banner = slot.getByTestId('banner-box');
   await expect(banner.getByText('Test ad', { exact: true })).toBeVisible();
-  await expect(banner.getByRole('img', { name: 'Test ad banner' })).toBeAttached();
+  // The image, and within it the picture it presents once loaded.
+  await expect(banner.getByRole('img', { name: 'Test ad banner' }).first()).toBeAttached();
   const line = await slot.evaluate((el) => {
     const style = getComputedStyle(el);
     return {
@@ -131,7 +132,7 @@ test.describe('the dashboard native ad', () => {
     await expect(ad).toBeVisible();
     expect((await creative).status()).toBe(200);
     await expect(card(page).getByTestId('native-ad-loading')).toHaveCount(0);
-    await expect(ad.getByRole('img', { name: 'Test ad picture' })).toBeAttached();
+    await expect(ad.getByRole('img', { name: 'Test ad picture' }).first()).toBeAttached();
     const colours = async (text: Locator) =>
       text.evaluate((el) => {
         const style = getComputedStyle(el);
