@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { useAppServices } from '../app/AppServicesContext';
+import { useAppServices } from '../services/AppServicesContext';
 import type { NativeUnit } from '../config/adUnits';
 import type { LoadedNativeAd } from '../platform/nativeAd/types';
 import { useScreenTheme } from '../screens/ScreenThemeContext';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { layerStack } from '../app/layers/layerStack';
+import { layerStack } from '../kit/layers/layerStack';
 import { testConfig, renderWithApp } from '../testing/renderWithApp';
 import { RateDialogHolder } from './rateDialogHolder';
 import type { DialogRatePrompter, RateChoice } from './ratePrompter';

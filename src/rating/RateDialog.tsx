@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
-import { useAppConfig } from '../app/AppConfigContext';
-import { DialogFrame } from '../app/layers/DialogFrame';
-import { DialogButtons } from '../app/notices/DialogButtons';
-import { useHolderState } from '../app/useHolderState';
+import { useAppConfig } from '../config/AppConfigContext';
+import { DialogFrame } from '../kit/layers/DialogFrame';
+import { DialogButtons } from '../kit/layers/DialogButtons';
+import { useHolderState } from '../kit/useHolderState';
 import type { DialogRatePrompter } from './ratePrompter';
 
 export const rateDialogTitle = 'Rate app';

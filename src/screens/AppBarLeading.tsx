@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { Argb } from '../app/theme/color';
-import { materialGlyph, materialIcons } from '../app/theme/iconGlyph';
+import type { Argb } from '../kit/theme/color';
+import { materialGlyph, materialIcons } from '../kit/theme/iconGlyph';
 import { useDrawer } from './drawer/DrawerContext';
 import { GlyphButton } from './GlyphButton';
 import type { ScreenNavigator } from './navigator';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, Text } from 'react-native';
-import { layerStack } from '../app/layers/layerStack';
+import { layerStack } from '../kit/layers/layerStack';
 import type { AppConfig } from '../config/appConfig';
 import { fakeServices, renderWithApp, testConfig } from '../testing/renderWithApp';
 import { aboutAction, searchAction } from './appBarActionDefinition';

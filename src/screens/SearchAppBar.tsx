@@ -6,9 +6,9 @@ import {
   appBarIconColor,
   appBarTitleStyle,
   type AppTheme,
-} from '../app/theme/appTheme';
-import { css, isOpaque } from '../app/theme/color';
-import { useHolderState } from '../app/useHolderState';
+} from '../kit/theme/appTheme';
+import { css, isOpaque } from '../kit/theme/color';
+import { useHolderState } from '../kit/useHolderState';
 import { AppBarActions } from './actions/AppBarActions';
 import { AppBarLeading, titleSpacing } from './AppBarLeading';
 import { keepSpaces } from './keepSpaces';

@@ -1,4 +1,4 @@
-import type { IconGlyph } from '../app/theme/iconGlyph';
+import type { IconGlyph } from '../kit/theme/iconGlyph';
 
 /**
  * App-bar actions as the configuration lists them. Each kind is drawn by the screen

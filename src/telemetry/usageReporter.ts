@@ -1,6 +1,6 @@
 import type { UsageReportSettings } from '../config/appConfig';
 import type { AppLifecycle, LifecycleEvent } from '../platform/appLifecycle/types';
-import { TimeoutFailure } from '../app/networkFailure';
+import { TimeoutFailure } from '../kit/networkFailure';
 import { readAnswerWithin, type ReportAnswer } from './readAnswer';
 import { reportAddress } from './reportAddress';
 import { signReport } from './signReport';

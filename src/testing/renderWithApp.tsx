@@ -17,13 +17,13 @@ import { createFakeWallpaperService } from '../platform/wallpaper/fake';
 import type { ComponentType, ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppConfigContext } from '../app/AppConfigContext';
-import { AppServicesContext, type AppServices } from '../app/AppServicesContext';
-import { fontService } from '../app/theme/fonts';
+import { AppConfigContext } from '../config/AppConfigContext';
+import { AppServicesContext, type AppServices } from '../services/AppServicesContext';
+import { fontService } from '../kit/theme/fonts';
 import type { AppConfig } from '../config/appConfig';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { silentRatePrompter } from '../rating/ratePrompter';
-import { ScreenOpener } from '../screens/screenOpener';
+import { ScreenOpener } from '../opening/screenOpener';
 
 export const testConfig: AppConfig = buildAppConfig(fontService);
 

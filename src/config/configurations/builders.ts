@@ -2,7 +2,7 @@ import type { GalleryDefinition } from '../../gallery/galleryDefinition';
 import type { PictureItem } from '../../gallery/pictureItem';
 import type { DashboardTile } from '../../screens/dashboardItem';
 import type { CarriedScreenValues } from '../../screens/screenDefinition';
-import type { TextStyleSpec } from '../../app/theme/textStyle';
+import type { TextStyleSpec } from '../../kit/theme/textStyle';
 
 /** Helpers the further configurations share; each configuration keeps its own values. */
 

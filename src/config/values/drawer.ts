@@ -1,7 +1,7 @@
-import { black, white } from '../../app/theme/color';
-import type { ColorScheme } from '../../app/theme/colorScheme';
-import type { IconThemeSpec } from '../../app/theme/appTheme';
-import type { PartialTextThemeSpec, TextStyleSpec } from '../../app/theme/textStyle';
+import { black, white } from '../../kit/theme/color';
+import type { ColorScheme } from '../../kit/theme/colorScheme';
+import type { IconThemeSpec } from '../../kit/theme/appTheme';
+import type { PartialTextThemeSpec, TextStyleSpec } from '../../kit/theme/textStyle';
 import type { DrawerDefinition, DrawerRow } from '../../screens/drawerDefinition';
 import type { ScreenDefinition } from '../../screens/screenKinds';
 import { appName } from './identity';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
-import { css, type Argb } from '../../app/theme/color';
+import { css, type Argb } from '../../kit/theme/color';
 
 export interface SnackMessage {
   readonly message: string;

@@ -1,4 +1,4 @@
-import { debugPrint, errorText } from '../../app/debugPrint';
+import { debugPrint, errorText } from '../../kit/debugPrint';
 import type { AssetStore } from '../../platform/assetStore/types';
 import type { ShareService } from '../../platform/share/types';
 import type { PictureItem } from '../pictureItem';

@@ -1,6 +1,6 @@
-import { debugPrint, errorText } from '../../app/debugPrint';
-import { StateHolder } from '../../app/stateHolder';
-import { NetworkFailure } from '../../app/networkFailure';
+import { debugPrint, errorText } from '../../kit/debugPrint';
+import { StateHolder } from '../../kit/stateHolder';
+import { NetworkFailure } from '../../kit/networkFailure';
 import type { AssetStore } from '../../platform/assetStore/types';
 import type { TemporaryFiles } from '../../platform/temporaryFiles/types';
 import type { ImageReference } from './imageReference';

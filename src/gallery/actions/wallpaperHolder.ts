@@ -1,5 +1,5 @@
-import { debugPrint, errorText } from '../../app/debugPrint';
-import { StateHolder } from '../../app/stateHolder';
+import { debugPrint, errorText } from '../../kit/debugPrint';
+import { StateHolder } from '../../kit/stateHolder';
 import type { SavedFile } from '../../platform/temporaryFiles/types';
 import {
   wallpaperCodes,

@@ -9,8 +9,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import { useHolderState } from '../../app/useHolderState';
-import { useReducedMotion } from '../../app/useReducedMotion';
+import { useHolderState } from '../../kit/useHolderState';
+import { useReducedMotion } from '../../kit/useReducedMotion';
 import { between, type Rect } from './flightRect';
 import type { FlightState } from './pictureFlight';
 import { usePictureFlight } from './PictureFlightContext';

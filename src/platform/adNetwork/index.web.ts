@@ -1,4 +1,4 @@
-import { layerStack, type LayerRegistration, type LayerStack } from '../../app/layers/layerStack';
+import { layerStack, type LayerRegistration, type LayerStack } from '../../kit/layers/layerStack';
 import type {
   AdNetworkClient,
   FullScreenCallbacks,

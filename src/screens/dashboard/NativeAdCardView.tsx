@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useUnitOnceAdded } from '../../ads/addedUnits';
-import { useAppServices } from '../../app/AppServicesContext';
+import { useAppServices } from '../../services/AppServicesContext';
 import type { NativeUnit } from '../../config/adUnits';
 import type { NativeAdCard } from '../dashboardItem';
 import { adTypes } from '../screenDefinition';

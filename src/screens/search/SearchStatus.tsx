@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { useHolderState } from '../../app/useHolderState';
+import { useHolderState } from '../../kit/useHolderState';
 import { SearchResultsContext } from './SearchContext';
 import type { SearchResultsHolder } from './searchResultsHolder';
 
