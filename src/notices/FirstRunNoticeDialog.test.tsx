@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { LicenseAgreementDefinition, NoticeDefinition } from '../config/appConfig';
 import { renderWithApp } from '../testing/renderWithApp';
-import { layerStack } from '../kit/layers/layerStack';
 import { FirstRunNoticeDialog } from './FirstRunNoticeDialog';
 import { NoticeDialogHolder } from './noticeDialogHolder';
 
@@ -16,10 +15,10 @@ const launch: NoticeDefinition = { title: 'Welcome', text: 'Hello.', acceptLabel
 
 function shown(open: (holder: NoticeDialogHolder) => Promise<void>) {
   const holder = new NoticeDialogHolder();
-  renderWithApp(<FirstRunNoticeDialog holder={holder} />);
+  const { services } = renderWithApp(<FirstRunNoticeDialog holder={holder} />);
   let settled = false;
   act(() => void open(holder).then(() => (settled = true)));
-  return { holder, settled: () => settled };
+  return { holder, settled: () => settled, layerStack: services.layers };
 }
 
 describe('the first-run dialogs', () => {
@@ -36,7 +35,7 @@ describe('the first-run dialogs', () => {
   });
 
   it('back declines the licence: the reason shows and the agreement stays', () => {
-    shown((h) => h.showLicense(license));
+    const { layerStack } = shown((h) => h.showLicense(license));
     act(() => void layerStack.dismissTop());
     expect(screen.getByText('Accept the terms to use the app.')).toBeTruthy();
     expect(screen.getByText('The terms.')).toBeTruthy();
@@ -44,7 +43,7 @@ describe('the first-run dialogs', () => {
   });
 
   it('back closes the launch notice, and only it', async () => {
-    const { settled } = shown((h) => h.showLaunchNotice(launch));
+    const { settled, layerStack } = shown((h) => h.showLaunchNotice(launch));
     expect(screen.getByText('Hello.')).toBeTruthy();
     await act(async () => void layerStack.dismissTop());
     expect(settled()).toBe(true);

@@ -27,6 +27,7 @@ import { documentTitleFor } from './documentTitle';
 import { EntryScreen } from './EntryScreen';
 import { useColumnStyles } from '../kit/layout/useColumnSize';
 import { LayerBackBridge } from '../kit/layers/LayerBackBridge';
+import { WindowServices } from '../services/WindowServices';
 import { normalisePath } from './normalisePath';
 import { afterStateShown } from '../opening/afterStateShown';
 import { StaleTapFilter } from '../opening/StaleTapFilter';
@@ -143,7 +144,7 @@ export function RootApp({
     const key = topKey();
     if (key === undefined) return;
     gate.screenChanged(key);
-    afterStateShown((drawnAt) => {
+    afterStateShown(services.pendingContent, (drawnAt) => {
       gate.drawn(key, drawnAt);
       takeOverStartScreen();
     });
@@ -157,76 +158,78 @@ export function RootApp({
     <AppConfigContext.Provider value={config}>
       <CurrentRouteContext.Provider value={routeHolder}>
         <AppServicesContext.Provider value={services}>
-          <GestureRoot style={[styles.root, column.window]}>
-            <SafeAreaProvider style={column.column}>
-              <PaperProvider theme={config.theme.paper}>
-                <StatusBar style={config.theme.brightness === 'dark' ? 'light' : 'dark'} />
-                <RootErrorBoundary
-                  theme={config.theme}
-                  onError={services.reportError}
-                  onRestart={() => setRestarts((n) => n + 1)}
-                >
-                  <View ref={screens} style={styles.root}>
-                    <NavigationContainer
-                      key={restarts}
-                      initialState={restarts > 0 ? startState : undefined}
-                      ref={navigationRef}
-                      linking={linking}
-                      theme={navigationTheme}
-                      documentTitle={{
-                        formatter: (_options, route) => documentTitleFor(config, route),
-                      }}
-                      onReady={() => {
-                        stackChanged();
-                        crashReporter.registerNavigationContainer(navigationRef);
-                        onReady?.();
-                      }}
-                      onStateChange={stackChanged}
-                      onUnhandledAction={(action) => {
-                        // The screen stays as it is; the unknown name is reported.
-                        const unknown = unknownRouteIn(action);
-                        if (!unknown) return;
-                        gate.abandon();
-                        services.reportError(unknown);
-                      }}
-                    >
-                      <Stack.Navigator
-                        initialRouteName={config.startRoute}
-                        screenOptions={{ headerShown: false }}
-                        screenListeners={{
-                          transitionEnd: () => {
-                            const key = topKey();
-                            if (key !== undefined) gate.drawn(key, performance.now());
-                          },
+          <WindowServices services={services}>
+            <GestureRoot style={[styles.root, column.window]}>
+              <SafeAreaProvider style={column.column}>
+                <PaperProvider theme={config.theme.paper}>
+                  <StatusBar style={config.theme.brightness === 'dark' ? 'light' : 'dark'} />
+                  <RootErrorBoundary
+                    theme={config.theme}
+                    onError={services.reportError}
+                    onRestart={() => setRestarts((n) => n + 1)}
+                  >
+                    <View ref={screens} style={styles.root}>
+                      <NavigationContainer
+                        key={restarts}
+                        initialState={restarts > 0 ? startState : undefined}
+                        ref={navigationRef}
+                        linking={linking}
+                        theme={navigationTheme}
+                        documentTitle={{
+                          formatter: (_options, route) => documentTitleFor(config, route),
+                        }}
+                        onReady={() => {
+                          stackChanged();
+                          crashReporter.registerNavigationContainer(navigationRef);
+                          onReady?.();
+                        }}
+                        onStateChange={stackChanged}
+                        onUnhandledAction={(action) => {
+                          // The screen stays as it is; the unknown name is reported.
+                          const unknown = unknownRouteIn(action);
+                          if (!unknown) return;
+                          gate.abandon();
+                          services.reportError(unknown);
                         }}
                       >
-                        {table.map(([route, entry]) => (
-                          <Stack.Screen key={route} name={route}>
-                            {() => <EntryScreen entry={entry} />}
-                          </Stack.Screen>
-                        ))}
-                        {runtimeRoutes.map((route) => (
-                          <Stack.Screen
-                            key={route.name}
-                            name={route.name}
-                            component={route.component}
-                          />
-                        ))}
-                      </Stack.Navigator>
-                    </NavigationContainer>
-                  </View>
-                </RootErrorBoundary>
-                {/* Above the screens: a picture flying between a grid and the viewer. */}
-                <PictureFlightOverlay />
-                <StaleTapFilter gate={gate} screens={screens} />
-                {/* After the navigator, so its back listener is asked first. */}
-                <LayerBackBridge />
-                <FocusRing />
-                <RateDialog prompter={ratePrompter} />
-                <FirstRunNoticeDialog holder={notices} />
-              </PaperProvider>
-            </SafeAreaProvider>
-          </GestureRoot>
+                        <Stack.Navigator
+                          initialRouteName={config.startRoute}
+                          screenOptions={{ headerShown: false }}
+                          screenListeners={{
+                            transitionEnd: () => {
+                              const key = topKey();
+                              if (key !== undefined) gate.drawn(key, performance.now());
+                            },
+                          }}
+                        >
+                          {table.map(([route, entry]) => (
+                            <Stack.Screen key={route} name={route}>
+                              {() => <EntryScreen entry={entry} />}
+                            </Stack.Screen>
+                          ))}
+                          {runtimeRoutes.map((route) => (
+                            <Stack.Screen
+                              key={route.name}
+                              name={route.name}
+                              component={route.component}
+                            />
+                          ))}
+                        </Stack.Navigator>
+                      </NavigationContainer>
+                    </View>
+                  </RootErrorBoundary>
+                  {/* Above the screens: a picture flying between a grid and the viewer. */}
+                  <PictureFlightOverlay />
+                  <StaleTapFilter gate={gate} screens={screens} />
+                  {/* After the navigator, so its back listener is asked first. */}
+                  <LayerBackBridge />
+                  <FocusRing />
+                  <RateDialog prompter={ratePrompter} />
+                  <FirstRunNoticeDialog holder={notices} />
+                </PaperProvider>
+              </SafeAreaProvider>
+            </GestureRoot>
+          </WindowServices>
         </AppServicesContext.Provider>
       </CurrentRouteContext.Provider>
     </AppConfigContext.Provider>

@@ -6,7 +6,7 @@ import { BannerManager } from '../ads/bannerManager';
 import { NativeAdRegistry } from '../ads/nativeAdRegistry';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { bundledPictures } from '../config/pictureAssets.generated';
-import { adNetwork } from '../platform/adNetwork';
+import { createAdNetwork } from '../platform/adNetwork';
 import { analyticsChannel } from '../platform/analyticsChannel';
 import { crashReporter } from '../platform/crashReporter';
 import { deviceInfo } from '../platform/device';
@@ -32,8 +32,12 @@ import { trackingPlugin } from '../platform/tracking';
 import { createRatePrompter } from '../rating/ratePrompter';
 import { ScreenOpener } from '../opening/screenOpener';
 import { OpeningGate } from '../opening/openingGate';
+import { PendingContentCounter } from '../opening/pendingContent';
+import { LayerStack } from '../kit/layers/layerStack';
+import { createPictureFlight } from '../gallery/flight/PictureFlightContext';
 import { warmScreen } from '../gallery/warmUp/warmScreen';
-import { startUsageReporter } from '../telemetry/startUsageReporter';
+import { createStartUsageReporter } from '../telemetry/startUsageReporter';
+import { UsageReporterSlot } from '../telemetry/usageReporterSlot';
 import { createAppRunner } from './appRunner';
 import { initCrashReporting } from '../crashReports/crashReporting';
 import { silenceDebugPrint } from '../kit/debugPrint';
@@ -60,6 +64,8 @@ export function main(): void {
   void offlineSupport.enable();
 
   const opener = new ScreenOpener(new OpeningGate(), warmScreen);
+  const layers = new LayerStack();
+  const usageReporter = new UsageReporterSlot();
   const nativeRegistry = new NativeAdRegistry();
   const bannerManager = new BannerManager();
   const reportError = (error: unknown) => crashReporter.captureException(error);
@@ -104,6 +110,9 @@ export function main(): void {
             imageCropper,
             wallpaper: wallpaperService,
             networkStatus,
+            layers,
+            pictureFlight: createPictureFlight(),
+            pendingContent: new PendingContentCounter(),
           }}
           crashReporter={crashReporter}
           ratePrompter={ratePrompter}
@@ -117,8 +126,9 @@ export function main(): void {
           }}
         />,
       ),
-    startUsageReporter,
-    adNetwork,
+    startUsageReporter: createStartUsageReporter(usageReporter),
+    usageReporter,
+    adNetwork: createAdNetwork(layers),
     tracking: createTrackingAuthorization(deviceInfo.os, trackingPlugin),
     consent: createConsentFlow({
       os: deviceInfo.os,

@@ -1,3 +1,4 @@
+import { UsageReporterSlot } from '../telemetry/usageReporterSlot';
 import { BannerManager } from '../ads/bannerManager';
 import type { InterstitialManager } from '../ads/interstitialManager';
 import { NativeAdRegistry } from '../ads/nativeAdRegistry';
@@ -44,6 +45,7 @@ function fakes(setup: Setup = {}) {
     },
     opener,
     startUsageReporter: () => void log.push('usage reporter'),
+    usageReporter: new UsageReporterSlot(),
     tracking: {
       request: () => {
         log.push('tracking');

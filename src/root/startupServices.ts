@@ -10,11 +10,14 @@ import type { AdNetworkClient } from '../platform/adNetwork/types';
 import type { DeviceInfo } from '../platform/device/types';
 import type { ScreenOpener } from '../opening/screenOpener';
 import type { StartUsageReporter } from '../telemetry/usageReporter';
+import type { UsageReporterSlot } from '../telemetry/usageReporterSlot';
 
 export interface StartupDependencies {
   readonly device: DeviceInfo;
   readonly opener: ScreenOpener;
   readonly startUsageReporter: StartUsageReporter;
+  /** Where the usage reporter is found once started; the interstitials report through it. */
+  readonly usageReporter: UsageReporterSlot;
   readonly tracking: TrackingAuthorization;
   readonly consent: ConsentFlow;
   readonly adNetwork: AdNetworkClient;
@@ -38,7 +41,11 @@ export async function runStartupServices(
   config: AppConfig,
   deps: StartupDependencies,
 ): Promise<InterstitialManager> {
-  const interstitials = new InterstitialManager({ client: deps.adNetwork, log: deps.log });
+  const interstitials = new InterstitialManager({
+    client: deps.adNetwork,
+    reporter: () => deps.usageReporter.current(),
+    log: deps.log,
+  });
   deps.startUsageReporter(config.usageReport, interstitials);
 
   const hasAds =

@@ -15,6 +15,9 @@ import type { UrlLauncher } from '../platform/urlLauncher/types';
 import type { WallpaperService } from '../platform/wallpaper/types';
 import type { RatePrompter } from '../rating/ratePrompter';
 import type { ScreenOpener } from '../opening/screenOpener';
+import type { PendingContentCounter } from '../opening/pendingContent';
+import type { LayerStack } from '../kit/layers/layerStack';
+import type { PictureFlight } from '../gallery/flight/pictureFlight';
 
 /**
  * Process-wide services and platform services the views use; the entry point provides the
@@ -45,6 +48,12 @@ export interface AppServices {
   readonly wallpaper: WallpaperService;
   /** Connection changes and reachability (the gallery's reconnection notice). */
   readonly networkStatus: NetworkStatus;
+  /** The window's layers above the screens (dialogs, drawer, search, ads). */
+  readonly layers: LayerStack;
+  /** A picture's flight between its tile and the viewer. */
+  readonly pictureFlight: PictureFlight;
+  /** Content still loading in the screens, which holds a new screen's arrival back. */
+  readonly pendingContent: PendingContentCounter;
 }
 
 export const AppServicesContext = createContext<AppServices | null>(null);

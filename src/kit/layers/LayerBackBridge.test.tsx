@@ -4,7 +4,6 @@ import type { DashboardDefinition } from '../../screens/dashboardDefinition';
 import { DashboardScreen } from '../../screens/dashboard/DashboardScreen';
 import { renderWithApp, testConfig } from '../../testing/renderWithApp';
 import { LayerBackBridge } from './LayerBackBridge';
-import { layerStack } from './layerStack';
 
 const dashboard = testConfig.screens[6]!.definition as DashboardDefinition;
 const hidden = { includeHiddenElements: true };
@@ -48,12 +47,13 @@ const slideEnds = () =>
 describe("Android's back button", () => {
   it('closes the drawer on the start screen before it leaves the app', async () => {
     const back = androidBack();
-    renderWithApp(
+    const { services } = renderWithApp(
       <>
         <DashboardScreen definition={dashboard} />
         <LayerBackBridge />
       </>,
     );
+    const layerStack = services.layers;
     fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu', ...hidden }));
     await slideEnds();
     expect(layerStack.depth).toBe(1);
@@ -68,12 +68,13 @@ describe("Android's back button", () => {
 
   it('closes the topmost of two layers only', async () => {
     const back = androidBack();
-    renderWithApp(
+    const { services } = renderWithApp(
       <>
         <DashboardScreen definition={dashboard} />
         <LayerBackBridge />
       </>,
     );
+    const layerStack = services.layers;
     fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu', ...hidden }));
     await slideEnds();
     const closed: string[] = [];

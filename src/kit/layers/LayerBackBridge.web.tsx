@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
 import { LayerHistory } from './layerHistory';
-import { layerStack } from './layerStack';
+import { useLayerStack } from './LayerStackContext';
 
 /**
  * Escape and the browser's Back close the topmost layer. Back works through a guard entry
  * in the page's history while a layer is open (see LayerHistory).
  */
 export function LayerBackBridge(): null {
+  const layerStack = useLayerStack();
   useEffect(() => {
     const history = window.history;
     const originalReplace = history.replaceState;
@@ -68,6 +69,6 @@ export function LayerBackBridge(): null {
       window.removeEventListener('popstate', onPopState, true);
       document.removeEventListener('keydown', onKeyDown, true);
     };
-  }, []);
+  }, [layerStack]);
   return null;
 }

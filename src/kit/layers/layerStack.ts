@@ -59,6 +59,3 @@ export class LayerStack {
     for (const listener of [...this.listeners]) listener();
   }
 }
-
-/** The app's one stack: layers are a property of the whole window, not of a screen. */
-export const layerStack = new LayerStack();

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
-import { layerStack } from './layerStack';
+import { useLayerStack } from './LayerStackContext';
 
 /** Whether the screen this view is on is the one in front (true outside any screen). */
 export function useScreenInFront(): boolean {
@@ -29,17 +29,19 @@ export function useLayer(open: boolean, onDismiss: () => void): void {
   useEffect(() => {
     latest.current = onDismiss;
   });
+  const layerStack = useLayerStack();
   const inFront = useScreenInFront();
   const active = open && inFront;
   useEffect(() => {
     if (!active) return;
     const registration = layerStack.push({ dismiss: () => latest.current() });
     return () => registration.remove();
-  }, [active]);
+  }, [active, layerStack]);
 }
 
 /** Whether no layer is open above the screens (screens' own keys work only then). */
 export function useNoLayerOpen(): boolean {
+  const layerStack = useLayerStack();
   return useSyncExternalStore(
     (listener) => layerStack.subscribe(listener),
     () => layerStack.isEmpty,
