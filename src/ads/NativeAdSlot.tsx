@@ -14,7 +14,7 @@ import {
 } from './nativeAdSlotState';
 import { buildNativeAdView, type NativeAdCallbacks } from './NativeAdView';
 
-export type NativeAdViewBuilder = (callbacks: NativeAdCallbacks) => ReactElement;
+type NativeAdViewBuilder = (callbacks: NativeAdCallbacks) => ReactElement;
 
 export interface NativeAdSlotProps {
   readonly buildAdView: NativeAdViewBuilder;

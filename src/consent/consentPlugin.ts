@@ -1,7 +1,7 @@
 import type { ConsentDialogChannel } from '../platform/consent/types';
 import { consoleLog, errorText, type LogLine } from '../ads/errorText';
 
-export type ConsentStatus = 'notRequired' | 'required' | 'obtained' | 'unknown';
+type ConsentStatus = 'notRequired' | 'required' | 'obtained' | 'unknown';
 
 const statusTexts: ReadonlyMap<string, ConsentStatus> = new Map([
   ['REQUIRED', 'required'],
@@ -10,7 +10,7 @@ const statusTexts: ReadonlyMap<string, ConsentStatus> = new Map([
 ]);
 
 /** The consent status a plugin's answer text stands for. */
-export function consentStatusOf(text: string | null): ConsentStatus {
+function consentStatusOf(text: string | null): ConsentStatus {
   return (text !== null && statusTexts.get(text)) || 'unknown';
 }
 

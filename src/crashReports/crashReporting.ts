@@ -1,11 +1,11 @@
 import type { AppConfig } from '../config/appConfig';
 import type { CrashEvent, CrashReporter } from '../platform/crashReporter/types';
 
-export function releaseName(config: AppConfig): string {
+function releaseName(config: AppConfig): string {
   return `${config.appId}+${config.appVersion}+${config.buildNumber}@${config.builderVersion}`;
 }
 
-export function scopeTags(config: AppConfig): Readonly<Record<string, string>> {
+function scopeTags(config: AppConfig): Readonly<Record<string, string>> {
   return {
     builderVersion: config.builderVersion,
     appId: config.appId,

@@ -16,7 +16,7 @@ export const idleLimitMs = 10_000;
  * A browser grants up to 50 ms of idle time when no frame is due; between frames it grants
  * what is left of the frame. Only the first kind means the screen has stopped drawing.
  */
-export const quietIdleMs = 40;
+const quietIdleMs = 40;
 
 const platformScheduler = (globalThis as { requestIdleCallback?: IdleScheduler })
   .requestIdleCallback;

@@ -2,7 +2,7 @@ import type { AppConfig, NoticeDefinition } from '../config/appConfig';
 import type { Preferences } from '../platform/preferences/types';
 import type { NoticeDialogs } from './noticeDialogHolder';
 
-export const noticeKeys = {
+const noticeKeys = {
   licenseAccepted: 'licenseAgreementAccepted',
   launchShown: 'launchNoticeShown',
 } as const;

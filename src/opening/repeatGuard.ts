@@ -2,7 +2,7 @@
  * Taps closer together than this belong to one gesture (a double or triple tap); repeats
  * have been seen up to 450 ms apart.
  */
-export const repeatWindowMs = 500;
+const repeatWindowMs = 500;
 
 /**
  * Lets one press of a repeated tap through: a press is ignored while the action it would

@@ -5,7 +5,7 @@ import { DialogButtons } from '../kit/layers/DialogButtons';
 import { useHolderState } from '../kit/useHolderState';
 import type { DialogRatePrompter } from './ratePrompter';
 
-export const rateDialogTitle = 'Rate app';
+const rateDialogTitle = 'Rate app';
 
 /** The rate dialog; closing it any way but a button counts as "MAYBE LATER". */
 export function RateDialog({ prompter }: { readonly prompter: DialogRatePrompter }) {

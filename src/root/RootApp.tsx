@@ -62,10 +62,7 @@ export interface RootAppProps {
 
 const Stack = createNativeStackNavigator();
 
-export function linkingFor(
-  config: AppConfig,
-  prefixes: readonly string[],
-): LinkingOptions<ParamListBase> {
+function linkingFor(config: AppConfig, prefixes: readonly string[]): LinkingOptions<ParamListBase> {
   const screens: PathConfigMap<ParamListBase> = {};
   for (const route of buildRouteTable(config.screens).keys()) screens[route] = routePath(route);
   for (const route of runtimeRoutes) {

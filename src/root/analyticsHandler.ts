@@ -1,7 +1,7 @@
 import type { Preferences } from '../platform/preferences/types';
 import type { ScreenOpenHandler } from '../screens/screenOpenHandler';
 
-export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
+const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 
 /** Follows the analytics switch; no analytics service stands behind it in this app. */
 export class AnalyticsHandler implements ScreenOpenHandler {

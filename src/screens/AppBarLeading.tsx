@@ -7,7 +7,7 @@ import { GlyphButton } from './GlyphButton';
 import type { ScreenNavigator } from './navigator';
 
 /** The standard leading slot: the title starts 16 after it, at 72. */
-export const leadingWidth = 56;
+const leadingWidth = 56;
 export const titleSpacing = 16;
 
 function Slot({ children }: { readonly children: ReactNode }) {

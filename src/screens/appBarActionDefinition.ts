@@ -8,7 +8,7 @@ export type AppBarActionDefinition =
   { readonly kind: 'about' } | { readonly kind: 'search' } | OpenScreenAction;
 
 /** Opens a configured screen directly, as the About action opens About. */
-export interface OpenScreenAction {
+interface OpenScreenAction {
   readonly kind: 'openScreen';
   readonly route: string;
   readonly label: string;

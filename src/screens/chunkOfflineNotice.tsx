@@ -5,7 +5,7 @@ import { css } from '../kit/theme/color';
 /** The offline text of a screen that has none of its own. */
 export const screenOfflineText = 'This screen could not be loaded. Is the device online?';
 
-export const chunkOfflineTexts = {
+const chunkOfflineTexts = {
   title: 'Network error',
   retry: 'Try again',
 } as const;

@@ -4,7 +4,7 @@ import type { Argb } from '../kit/theme/color';
 import type { PartialTextThemeSpec } from '../kit/theme/textStyle';
 import type { ScreenDefinition } from './screenKinds';
 
-export interface DrawerScreenEntry {
+interface DrawerScreenEntry {
   readonly kind: 'screen';
   readonly definition: ScreenDefinition;
   readonly carriedFlags: readonly [boolean, boolean];

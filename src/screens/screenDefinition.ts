@@ -9,7 +9,7 @@ export const adTypes = {
   native: 'adMobNative',
 } as const;
 
-export interface NativeAdSettings {
+interface NativeAdSettings {
   readonly adTypes: readonly string[];
 }
 

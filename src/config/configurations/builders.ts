@@ -15,7 +15,7 @@ export const carried = (text: string): CarriedScreenValues => ({
   text: 'null',
 });
 
-export const assetFolder = (route: string) => `downloaded_assets/${route.slice(1)}/`;
+const assetFolder = (route: string) => `downloaded_assets/${route.slice(1)}/`;
 
 /** A gallery's pictures from its generated file list, titled "<name> (n)" from the top down. */
 export function galleryPictures(
@@ -32,7 +32,7 @@ export function galleryPictures(
 }
 
 let keyCounter = 0;
-export const freshKey = (prefix: string) => `${prefix}#${++keyCounter}`;
+const freshKey = (prefix: string) => `${prefix}#${++keyCounter}`;
 
 export interface TileLook {
   readonly borderColor: number;

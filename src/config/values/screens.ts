@@ -16,7 +16,7 @@ import { developerName, developerPageUrl } from './identity';
 import { appColorScheme, borderedCard, dashboardAppBar } from './themes';
 
 export const dashboardRoute = '/dashboard_1618593550_07ab5e6548';
-export const aboutRoute = '/about';
+const aboutRoute = '/about';
 const nativeAdCardKey = 'nativeadcard_1623250350_5e5d5e6581';
 
 interface GallerySeed {

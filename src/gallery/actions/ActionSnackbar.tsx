@@ -11,7 +11,7 @@ export interface SnackMessage {
   readonly serial: number;
 }
 
-export const snackDuration = 4000;
+const snackDuration = 4000;
 
 /**
  * The actions' one snack bar, drawn over the viewer. Memoised: each render of its portal

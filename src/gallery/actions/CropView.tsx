@@ -17,7 +17,7 @@ import { CropArea, type CropAreaHandle } from './CropArea';
 import { cropAspectRatio } from './cropAspectRatio';
 import { cropLargeKeyStep } from './cropRect';
 
-export const cropButtonLabel = 'Crop and set as wallpaper';
+const cropButtonLabel = 'Crop and set as wallpaper';
 const bandColor = css(withAlpha(black, 200));
 const toolbarHeight = 56;
 

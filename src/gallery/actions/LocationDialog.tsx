@@ -5,7 +5,7 @@ import { Glyph } from '../../kit/theme/Glyph';
 import { materialGlyph, materialIcons } from '../../kit/theme/iconGlyph';
 import { WallpaperLocation } from './wallpaperLocation';
 
-export const locationDialogTitle = 'Set wallpaper';
+const locationDialogTitle = 'Set wallpaper';
 
 const rows: readonly { label: string; icon: number; location: WallpaperLocation }[] = [
   { label: 'Home screen', icon: materialIcons.home, location: WallpaperLocation.homeScreen },

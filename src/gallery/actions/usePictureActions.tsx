@@ -18,7 +18,7 @@ import { WallpaperCropHolder } from './wallpaperCropHolder';
 import { WallpaperHolder } from './wallpaperHolder';
 import type { WallpaperLocation } from './wallpaperLocation';
 
-export const sharingMessage = 'Sharing';
+const sharingMessage = 'Sharing';
 
 export interface PictureActionsInput {
   readonly pictures: readonly PictureItem[];

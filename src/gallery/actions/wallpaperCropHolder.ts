@@ -8,13 +8,13 @@ import { cropBusy, cropIdle, cropStatesEqual, type WallpaperCropState } from './
 
 export const croppedFileName = '/cropped_image.jpg';
 
-export const cropMessages = {
+const cropMessages = {
   network: 'Could not download the wallpaper. Please, check the internet connection.',
   generic: 'An error has occurred while trying to set wallpaper.',
 } as const;
 
 /** A picture reference of a kind the wallpaper flow cannot read. */
-export class ImageFormatError extends Error {
+class ImageFormatError extends Error {
   override readonly name = 'FormatException';
 }
 

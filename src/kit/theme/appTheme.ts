@@ -32,15 +32,15 @@ export interface AppBarThemeSpec {
   readonly titleStyle: TextStyleSpec;
 }
 
-export interface DividerThemeSpec {
+interface DividerThemeSpec {
   readonly color: Argb;
   readonly thickness: number;
   readonly indent: number;
 }
 
-export type TextTheme = { readonly [R in TextRole]: TextStyle };
+type TextTheme = { readonly [R in TextRole]: TextStyle };
 
-export interface AppBarTheme extends Omit<AppBarThemeSpec, 'titleStyle'> {
+interface AppBarTheme extends Omit<AppBarThemeSpec, 'titleStyle'> {
   readonly titleStyle: TextStyle;
 }
 

@@ -1,7 +1,7 @@
 /** A colour as 0xAARRGGBB, the form the generated configuration uses. */
 export type Argb = number;
 
-export function alphaOf(color: Argb): number {
+function alphaOf(color: Argb): number {
   return (color >>> 24) & 0xff;
 }
 

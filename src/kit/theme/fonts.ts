@@ -15,7 +15,7 @@ export const iconFontFaces = {
 } as const;
 
 /** Every font file the app bundles, under the name it is loaded with. */
-export const bundledFonts = {
+const bundledFonts = {
   Roboto_300Light: bundledFontFiles.roboto300,
   Lato_700Bold: bundledFontFiles.lato700,
   [iconFontFaces.FontAwesome5_Solid]: bundledFontFiles.fontAwesome5Solid,

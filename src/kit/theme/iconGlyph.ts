@@ -69,7 +69,7 @@ const materialToBundled: Readonly<Record<number, number>> = {
   [materialIcons.refresh]: 0xe5d5,
 };
 
-export class UnknownGlyphError extends Error {}
+class UnknownGlyphError extends Error {}
 
 /** The character to draw with the bundled font for a glyph record. */
 export function glyphCharacter(glyph: IconGlyph): string {

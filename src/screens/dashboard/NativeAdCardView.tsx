@@ -17,7 +17,7 @@ function shuffled<T>(items: readonly T[], random: () => number): T[] {
 }
 
 /** Picks a native unit the dashboard allows, in a fresh random order. */
-export function chooseNativeUnit(
+function chooseNativeUnit(
   card: NativeAdCard,
   units: readonly NativeUnit[],
   random: () => number = Math.random,
