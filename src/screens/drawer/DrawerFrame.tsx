@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useLayer, useScreenInFront } from '../../kit/layers/useLayer';
@@ -46,6 +46,11 @@ export function DrawerFrame({
     onOpen: control.open,
     onClose: control.close,
   });
+  // A finger pulling the drawer in from the edge builds the panel too: it must follow.
+  const pulled = dragged !== undefined;
+  useEffect(() => {
+    if (pulled) setOpened(true);
+  }, [pulled]);
   if (!drawer) return <>{children}</>;
   // The browser's drawer slides by a style transition; less motion means none.
   const still = reducedMotion ? ({ transition: 'none' } as unknown as ViewStyle) : null;
