@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
-import { AppHost } from './src/app/AppHost';
-import { main } from './src/app/main';
+import { AppHost } from './src/root/AppHost';
+import { main } from './src/root/main';
 
 registerRootComponent(AppHost);
 main();

@@ -39,8 +39,8 @@ const webStandIns = {
   '@sentry-internal/replay': 'src/platform/crashReporter/unusedSdkParts.web.ts',
   '@sentry-internal/replay-canvas': 'src/platform/crashReporter/unusedSdkParts.web.ts',
   '@sentry-internal/feedback': 'src/platform/crashReporter/unusedSdkParts.web.ts',
-  '@expo/vector-icons/MaterialCommunityIcons': 'src/app/theme/unusedToolkitIcons.web.tsx',
-  'react-native-vector-icons/MaterialCommunityIcons': 'src/app/theme/unusedToolkitIcons.web.tsx',
+  '@expo/vector-icons/MaterialCommunityIcons': 'src/kit/theme/unusedToolkitIcons.web.tsx',
+  'react-native-vector-icons/MaterialCommunityIcons': 'src/kit/theme/unusedToolkitIcons.web.tsx',
 };
 const beforeStandIns = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -110,8 +110,13 @@ test('the viewer keeps its picture through turns, fitted to each screen, zoom re
       return Math.round(Math.min(screen.width, d.areaHeight * pictureRatio) - d.width);
     };
     await expect.poll(fitted).toBe(0);
-    const b = await drawn(picture);
-    expect(b.x + b.width / 2).toBeCloseTo(screen.width / 2, 0);
+    // The pager scrolls its page back in place after the turn's layout.
+    await expect
+      .poll(async () => {
+        const b = await drawn(picture);
+        return b.x + b.width / 2;
+      })
+      .toBeCloseTo(screen.width / 2, 0);
   };
   await expectFitted(landscape);
 

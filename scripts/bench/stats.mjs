@@ -1,5 +1,5 @@
 // Medians and the printed table.
-export function median(values) {
+function median(values) {
   const numbers = values.filter((v) => typeof v === 'number' && Number.isFinite(v));
   if (numbers.length === 0) return null;
   const sorted = [...numbers].sort((a, b) => a - b);
@@ -15,7 +15,7 @@ const formats = {
     v >= 1024 * 1024 ? `${(v / 1024 / 1024).toFixed(2)} MB` : `${(v / 1024).toFixed(1)} KB`,
 };
 
-export function format(value, unit) {
+function format(value, unit) {
   if (value === null || value === undefined) return '—';
   return formats[unit](value);
 }

@@ -74,15 +74,15 @@ export function themesFile(theme) {
   const scheme = Object.entries(p.scheme)
     .map(([role, value]) => `  ${role}: ${value},`)
     .join('\n');
-  return `import { ${[...used].sort().join(', ')} } from '../../../../app/theme/color';
-import type { ColorScheme } from '../../../../app/theme/colorScheme';
-import type { CardShape, IconThemeSpec } from '../../../../app/theme/appTheme';
+  return `import { ${[...used].sort().join(', ')} } from '../../../../kit/theme/color';
+import type { ColorScheme } from '../../../../kit/theme/colorScheme';
+import type { CardShape, IconThemeSpec } from '../../../../kit/theme/appTheme';
 import {
   mapTextTheme,
   material2018Typography,
   type TextStyleSpec,
   type TextThemeSpec,
-} from '../../../../app/theme/textStyle';
+} from '../../../../kit/theme/textStyle';
 import type { TileLook } from '../../builders';
 
 /** ${p.comment} */
@@ -90,7 +90,7 @@ export const appColorScheme: ColorScheme = {
 ${scheme}
 };
 
-// The bundled faces: Roboto Light for text, Lato Bold for headings (src/app/theme/fonts.ts).
+// The bundled faces: Roboto Light for text, Lato Bold for headings (src/kit/theme/fonts.ts).
 export const appTextRecipe: TextThemeSpec = mapTextTheme(material2018Typography, (style) => ({
   fontFamily: 'Roboto',
   fontSize: style.fontSize,
@@ -163,9 +163,9 @@ export const interstitialIntervalMs = 120000;
 }
 
 export function screensFile({ dashboardRoute }) {
-  return `import { buildScreenTheme } from '../../../../app/theme/appTheme';
-import type { FontService } from '../../../../app/theme/fontService';
-import { fontAwesome5SolidGlyph } from '../../../../app/theme/iconGlyph';
+  return `import { buildScreenTheme } from '../../../../kit/theme/appTheme';
+import type { FontService } from '../../../../kit/theme/fontService';
+import { fontAwesome5SolidGlyph } from '../../../../kit/theme/iconGlyph';
 import { GridTileStyle, type GalleryDefinition } from '../../../../gallery/galleryDefinition';
 import type { AboutDefinition } from '../../../../screens/aboutDefinition';
 import { aboutAction } from '../../../../screens/appBarActionDefinition';
@@ -255,8 +255,8 @@ export function buildScreens(fonts: FontService): readonly ScreenEntry[] {
 }
 
 export function buildAppConfigFile({ appName }) {
-  return `import { buildAppTheme } from '../../../app/theme/appTheme';
-import type { FontService } from '../../../app/theme/fontService';
+  return `import { buildAppTheme } from '../../../kit/theme/appTheme';
+import type { FontService } from '../../../kit/theme/fontService';
 import type { AppConfig } from '../../appConfig';
 import { appId, appName, appVersion, buildNumber, builderVersion } from './values/identity';
 import { buildScreens, dashboardRoute } from './values/screens';

@@ -28,7 +28,7 @@ export function hsl(h, s, l) {
   return toHex([channel(hue + 1 / 3), channel(hue), channel(hue - 1 / 3)].map((c) => c * 255));
 }
 
-export function toHex(rgb) {
+function toHex(rgb) {
   return `#${rgb
     .map((c) =>
       Math.round(clamp(c, 0, 255))
@@ -38,7 +38,7 @@ export function toHex(rgb) {
     .join('')}`;
 }
 
-export function parseHex(hex) {
+function parseHex(hex) {
   return [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
 }
 
@@ -51,7 +51,7 @@ export function mix(a, b, t) {
 export const darken = (c, t) => mix(c, '#000000', t);
 export const lighten = (c, t) => mix(c, '#ffffff', t);
 
-export function stopsXml(stops) {
+function stopsXml(stops) {
   return stops
     .map(([offset, color, opacity = 1]) => {
       const op = opacity === 1 ? '' : ` stop-opacity="${n3(opacity)}"`;

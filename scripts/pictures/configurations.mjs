@@ -10,7 +10,7 @@ const { configurationNames, configurationPaths } = createRequire(import.meta.url
   '../../src/config/configurationSelection.js',
 );
 
-export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 /** The configurations that have a picture list, in the order the selection lists them. */
 export function pictureConfigurations(root = ROOT) {

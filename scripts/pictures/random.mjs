@@ -15,7 +15,7 @@ export function hashString(text) {
   return h >>> 0;
 }
 
-export function mulberry32(seed) {
+function mulberry32(seed) {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) | 0;

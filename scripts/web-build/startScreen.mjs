@@ -1,4 +1,4 @@
-/* global window, document, location, innerWidth, innerHeight, MutationObserver, getComputedStyle, requestAnimationFrame -- page functions run in the browser */
+/* global window, document, getComputedStyle, requestAnimationFrame -- page functions run in the browser */
 // Puts the start screen, as the app itself draws it, into the exported index.html, so the
 // first screen (bar, tiles, pictures, fonts) paints before the script has arrived. The
 // step opens the build in a headless browser, waits until the start screen has settled,
@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../find-chromium.mjs';
 import { startServer } from '../serve-web.mjs';
+import { startScreenTakeover } from './startScreenTakeover.mjs';
 
 // The phone the copy is taken on; other widths show it scaled to the window's width.
 const device = { width: 412, height: 915, scale: 2.625 };
@@ -96,127 +97,17 @@ async function capture(outDir) {
 /** The copy is a picture of the screen: no focus, nothing for a screen reader. */
 const inertMarkup = (markup) => markup.replace(/\s(tabindex|id|for|data-testid)="[^"]*"/g, '');
 
-/**
- * In the page, inlined: shows the copy on the start addresses until the app renders, and
- * keeps what the user does with it. The copy scrolls as the real screen does; a press on
- * one of its buttons shows pressed at once, and every press that began on the copy is the
- * copy's to the end (the app never sees half of it). Once the app has drawn
- * its first screen it calls `startScreenCopy.takeOver`, and gets the scroll position and
- * the taps, by the tapped button's name, so it carries them out.
- */
-function startScreenScript(startPaths, width) {
-  const copy = document.getElementById('start-screen');
-  const style = document.getElementById('start-screen-style');
-  const root = document.getElementById('root');
-  const drop = () => {
-    copy.remove();
-    style.remove();
-  };
-  if (!startPaths.includes(location.pathname)) {
-    drop();
-    return;
-  }
-  const zoom = innerWidth / width;
-  copy.style.zoom = String(zoom);
-  copy.style.height = innerHeight / zoom + 'px';
-  const observer = new MutationObserver(() => {
-    if (!root.firstChild) return;
-    drop();
-    observer.disconnect();
-  });
-  observer.observe(root, { childList: true });
-
-  let scrolled = 0;
-  copy.addEventListener(
-    'scroll',
-    (event) => {
-      const { scrollTop, scrollHeight, clientHeight } = event.target;
-      if (scrollHeight > clientHeight) scrolled = scrollTop / (scrollHeight - clientHeight);
-    },
-    true,
-  );
-
-  const slop = 10;
-  let app;
-  const waiting = [];
-  const handOver = (step) => (app ? step(app) : waiting.push(step));
-  const presses = new Map();
-  let afterPress = false;
-  const unpress = (press) => press.button?.removeAttribute('data-start-pressed');
-  const onEvent = (event) => {
-    // The app's own replay of a tap passes.
-    if (!event.isTrusted) return;
-    const { type } = event;
-    if (type === 'pointerdown') {
-      // Only presses on the copy are kept: the shell's own message and its Retry are the
-      // page's, and once the app has rendered, its screen judges the presses itself.
-      const ours = copy.isConnected && copy.contains(event.target);
-      if ((app || !ours) && presses.size === 0) {
-        afterPress = false;
-        return;
-      }
-      const button = event.target.closest?.('[role="button"][aria-label]') ?? undefined;
-      const label = button?.getAttribute('aria-label');
-      const index = [...copy.querySelectorAll('[role="button"]')]
-        .filter((b) => b.getAttribute('aria-label') === label)
-        .indexOf(button);
-      button?.setAttribute('data-start-pressed', '');
-      presses.set(event.pointerId, { x: event.clientX, y: event.clientY, button, label, index });
-    } else if (type.startsWith('pointer')) {
-      const press = presses.get(event.pointerId);
-      if (!press) return;
-      if (type === 'pointermove') {
-        if (Math.hypot(event.clientX - press.x, event.clientY - press.y) > slop) {
-          unpress(press);
-          press.label = undefined;
-        }
-      } else {
-        presses.delete(event.pointerId);
-        unpress(press);
-        const { label, index } = press;
-        if (type === 'pointerup' && label !== undefined && index >= 0) {
-          handOver((to) => to.tap(label, index));
-        }
-        if (presses.size === 0) afterPress = true;
-      }
-    } else if (presses.size === 0 && !afterPress) {
-      return;
-    }
-    event.stopImmediatePropagation();
-  };
-  for (const type of [
-    'pointerdown',
-    'pointermove',
-    'pointerup',
-    'pointercancel',
-    'touchstart',
-    'touchmove',
-    'touchend',
-    'touchcancel',
-    'mousedown',
-    'mouseup',
-    'click',
-    'contextmenu',
-  ]) {
-    window.addEventListener(type, onEvent, true);
-  }
-  window.startScreenCopy = {
-    takeOver(to) {
-      if (app) return;
-      app = to;
-      if (scrolled > 0) to.scroll(scrolled);
-      for (const step of waiting.splice(0)) step(to);
-    },
-  };
-}
-
 export async function run({ outDir }) {
   let shot;
   try {
     shot = await capture(outDir);
   } catch (error) {
-    // No browser on this machine: the page shows the shell's own loading cover instead.
-    console.log(`Start screen not pre-rendered: ${error.message}`);
+    // Without it the page shows the shell's own loading cover: a slower first screen, not
+    // a broken one. Only a CI run must not ship that unnoticed.
+    if (process.env.CI) {
+      throw new Error(`Start screen not pre-rendered: ${error.message}`, { cause: error });
+    }
+    console.warn(`Warning: start screen not pre-rendered: ${error.message}`);
     return;
   }
   const indexPath = join(outDir, 'index.html');
@@ -240,7 +131,7 @@ ${shot.rules.join('\n')}
   // app's own sheet (which the style library puts first in the head) and would win over it.
   const startPaths = JSON.stringify([...new Set(['/', shot.path])]);
   const body = `<div id="start-screen" aria-hidden="true">${inertMarkup(shot.markup)}</div>
-<script>(${startScreenScript})(${startPaths}, ${device.width})</script>`;
+<script>(${startScreenTakeover})(${startPaths}, ${device.width})</script>`;
   html = html.replace('</head>', `${preloads}\n${style}\n</head>`);
   html = html.replace('</body>', `${body}\n</body>`);
   await writeFile(indexPath, html);

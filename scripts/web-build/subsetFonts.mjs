@@ -44,7 +44,7 @@ async function fontAwesomeGlyphs() {
 
 /** Code points of the bundled Material glyphs the runtime's translation table points at. */
 async function materialGlyphs() {
-  const text = await readFile(resolve(root, 'src/app/theme/iconGlyph.ts'), 'utf8');
+  const text = await readFile(resolve(root, 'src/kit/theme/iconGlyph.ts'), 'utf8');
   const table = /const materialToBundled[^{]*\{([^}]*)\}/.exec(text)?.[1] ?? '';
   const found = [...table.matchAll(/\]:\s*0x([0-9a-f]+)/gi)].map((m) => parseInt(m[1], 16));
   return [...new Set(found)].sort((a, b) => a - b);

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { css } from '../app/theme/color';
-import { Glyph } from '../app/theme/Glyph';
-import { materialGlyph, materialIcons } from '../app/theme/iconGlyph';
+import { css } from '../kit/theme/color';
+import { Glyph } from '../kit/theme/Glyph';
+import { materialGlyph, materialIcons } from '../kit/theme/iconGlyph';
 import { useScreenTheme } from '../screens/ScreenThemeContext';
 
 /** Shown in the ad's place while a card whose ad failed leaves the grid. */

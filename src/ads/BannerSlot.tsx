@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppServices } from '../app/AppServicesContext';
-import { black, css } from '../app/theme/color';
+import { useAppServices } from '../services/AppServicesContext';
+import { black, css } from '../kit/theme/color';
 import type { BannerImpression } from '../platform/bannerAd/types';
 import { bannerSize } from '../platform/bannerAd/types';
 import type { ScreenDefinition } from '../screens/screenKinds';

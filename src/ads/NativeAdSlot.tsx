@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { css } from '../app/theme/color';
-import { Spinner } from '../app/theme/Spinner';
+import { css } from '../kit/theme/color';
+import { Spinner } from '../kit/theme/Spinner';
 import { useScreenTheme } from '../screens/ScreenThemeContext';
 import { AdFailedView } from './AdFailedView';
 import type { NativeAdCardContentProps } from './nativeAdCardContent';
@@ -14,7 +14,7 @@ import {
 } from './nativeAdSlotState';
 import { buildNativeAdView, type NativeAdCallbacks } from './NativeAdView';
 
-export type NativeAdViewBuilder = (callbacks: NativeAdCallbacks) => ReactElement;
+type NativeAdViewBuilder = (callbacks: NativeAdCallbacks) => ReactElement;
 
 export interface NativeAdSlotProps {
   readonly buildAdView: NativeAdViewBuilder;

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { css } from '../app/theme/color';
+import { css } from '../kit/theme/color';
 import type { LoadedNativeAd } from '../platform/nativeAd/types';
 import { parseArgbText, type NativeAdOptions, type NativeAdTextStyle } from './nativeAdOptions';
 

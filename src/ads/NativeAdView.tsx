@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { useAppServices } from '../app/AppServicesContext';
+import { useAppServices } from '../services/AppServicesContext';
 import type { NativeUnit } from '../config/adUnits';
 import type { LoadedNativeAd } from '../platform/nativeAd/types';
 import { useScreenTheme } from '../screens/ScreenThemeContext';
@@ -12,7 +12,7 @@ export interface NativeAdCallbacks {
   readonly onLoaded: () => void;
 }
 
-export interface NativeAdViewProps extends NativeAdCallbacks {
+interface NativeAdViewProps extends NativeAdCallbacks {
   readonly adUnitId: string;
 }
 
@@ -21,7 +21,7 @@ export interface NativeAdViewProps extends NativeAdCallbacks {
  * "full" template with the screen theme's colours. The ad is requested once per view and
  * destroyed when the view goes away; nothing shows while it loads or after it fails.
  */
-export function NativeAdView({ adUnitId, onError, onLoaded }: NativeAdViewProps) {
+function NativeAdView({ adUnitId, onError, onLoaded }: NativeAdViewProps) {
   const { nativeAds } = useAppServices();
   const theme = useScreenTheme();
   const [ad, setAd] = useState<LoadedNativeAd | null>(null);

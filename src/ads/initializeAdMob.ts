@@ -1,7 +1,7 @@
 import type { AdNetworkClient } from '../platform/adNetwork/types';
 
 /** The first frame waits for the ad network's start-up, so it gets this long at most. */
-export const initializeTimeLimitMs = 3000;
+const initializeTimeLimitMs = 3000;
 
 /**
  * Starts the ad network within the time limit and logs its adapters. Errors and the

@@ -1,6 +1,6 @@
 import { buildAppConfig } from '../config/buildAppConfig';
 import type { InterstitialUnit } from '../config/adUnits';
-import { fontService } from '../app/theme/fonts';
+import { fontService } from '../kit/theme/fonts';
 import { FakeAdNetworkClient, type FakeInterstitial } from '../platform/adNetwork/fake';
 import type { ScreenDefinition } from '../screens/screenKinds';
 import { InterstitialManager, type ImpressionReporter } from './interstitialManager';

@@ -8,7 +8,6 @@ import { adTypes } from '../screens/screenDefinition';
 import type { ScreenOpenHandler } from '../screens/screenOpenHandler';
 import type { ScreenDefinition } from '../screens/screenKinds';
 import type { SlotReporter } from '../telemetry/usageReporterSlot';
-import { usageReporterSlot } from '../telemetry/usageReporterSlot';
 
 /** What the manager asks of the usage reporter. */
 export type ImpressionReporter = Pick<SlotReporter, 'adsEnabled' | 'reportInterstitialImpression'>;
@@ -19,7 +18,7 @@ export interface InterstitialManagerDependencies {
    * The process's usage reporter: undefined when reporting is switched off, an error
    * "No initialized" while none has been created.
    */
-  readonly reporter?: () => ImpressionReporter | undefined;
+  readonly reporter: () => ImpressionReporter | undefined;
   readonly now?: () => number;
   readonly log?: (line: string) => void;
 }
@@ -52,7 +51,7 @@ export class InterstitialManager implements ScreenOpenHandler {
 
   constructor(deps: InterstitialManagerDependencies) {
     this.client = deps.client;
-    this.reporter = deps.reporter ?? (() => usageReporterSlot.current());
+    this.reporter = deps.reporter;
     this.now = deps.now ?? (() => Date.now());
     this.log = deps.log ?? ((line) => console.log(line));
   }

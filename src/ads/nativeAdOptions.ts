@@ -1,5 +1,5 @@
-import type { Argb } from '../app/theme/color';
-import type { ColorScheme } from '../app/theme/colorScheme';
+import type { Argb } from '../kit/theme/color';
+import type { ColorScheme } from '../kit/theme/colorScheme';
 
 /** One text style of the native ad template, keyed as the ad's options name them. */
 export interface NativeAdTextStyle {

@@ -1,4 +1,4 @@
-import type { AppTheme } from '../app/theme/appTheme';
+import type { AppTheme } from '../kit/theme/appTheme';
 import type { DrawerDefinition } from '../screens/drawerDefinition';
 import type { ScreenEntry } from '../screens/screenEntry';
 import type { BannerUnit, InterstitialUnit, NativeUnit } from './adUnits';

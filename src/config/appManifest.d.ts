@@ -21,5 +21,3 @@ export function withAppManifest(
   base: Readonly<Record<string, unknown>>,
   valuesDir: string,
 ): Record<string, unknown>;
-export function slugOf(name: string): string;
-export function schemeOf(name: string): string;

@@ -65,4 +65,4 @@ function withAppManifest(base, valuesDir) {
   };
 }
 
-module.exports = { appManifestFields, withAppManifest, slugOf, schemeOf };
+module.exports = { appManifestFields, withAppManifest };

@@ -1,5 +1,5 @@
-import { fontService } from '../app/theme/fonts';
-import { valueEquals } from '../app/valueEquality';
+import { fontService } from '../kit/theme/fonts';
+import { valueEquals } from '../kit/valueEquality';
 import type { GalleryDefinition } from '../gallery/galleryDefinition';
 import { buildAppConfig } from './buildAppConfig';
 import { bundledPictures } from './pictureAssets.generated';

@@ -1,10 +1,10 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fontService } from '../app/theme/fonts';
-import { css } from '../app/theme/color';
-import { derivedPrimary } from '../app/theme/colorScheme';
-import type { FontService } from '../app/theme/fontService';
+import { fontService } from '../kit/theme/fonts';
+import { css } from '../kit/theme/color';
+import { derivedPrimary } from '../kit/theme/colorScheme';
+import type { FontService } from '../kit/theme/fontService';
 import type { AppConfig } from './appConfig';
 import { appManifestFields, withAppManifest } from './appManifest';
 import {

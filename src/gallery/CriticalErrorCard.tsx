@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { debugPrint } from '../app/debugPrint';
-import type { AppTheme } from '../app/theme/appTheme';
+import { debugPrint } from '../kit/debugPrint';
+import type { AppTheme } from '../kit/theme/appTheme';
 import { DialogCard } from './DialogCard';
 
 /** Shown for a state the screen does not know; tells the developer log once. */

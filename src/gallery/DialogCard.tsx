@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Surface } from 'react-native-paper';
-import type { AppTheme } from '../app/theme/appTheme';
-import { css } from '../app/theme/color';
+import type { AppTheme } from '../kit/theme/appTheme';
+import { css } from '../kit/theme/color';
 
 export interface DialogCardProps {
   readonly theme: AppTheme;

@@ -1,12 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
-import { useAppConfig } from '../app/AppConfigContext';
-import { useAppServices } from '../app/AppServicesContext';
-import { debugPrint } from '../app/debugPrint';
-import { css } from '../app/theme/color';
-import { Spinner } from '../app/theme/Spinner';
-import { useHolderReaction, useHolderState } from '../app/useHolderState';
+import { useAppConfig } from '../config/AppConfigContext';
+import { useAppServices } from '../services/AppServicesContext';
+import { debugPrint } from '../kit/debugPrint';
+import { css } from '../kit/theme/color';
+import { Spinner } from '../kit/theme/Spinner';
+import { useHolderReaction, useHolderState } from '../kit/useHolderState';
 import { useScreenNavigator } from '../screens/useScreenNavigator';
 import { useUnmountClose } from '../screens/useUnmountClose';
 import { CriticalErrorCard } from './CriticalErrorCard';

@@ -1,8 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, FlatList, Text } from 'react-native';
-import { setDebugPrintSink, silenceDebugPrint } from '../app/debugPrint';
-import { TimeoutFailure } from '../app/networkFailure';
+import { setDebugPrintSink, silenceDebugPrint } from '../kit/debugPrint';
+import { TimeoutFailure } from '../kit/networkFailure';
 import { FakeNetworkStatus } from '../platform/networkStatus/fake';
 import { fakeServices, renderWithApp, testConfig } from '../testing/renderWithApp';
 import { GalleryBody } from './GalleryBody';

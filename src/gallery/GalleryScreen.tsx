@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { useAppServices } from '../app/AppServicesContext';
+import { useAppServices } from '../services/AppServicesContext';
 import { ScreenScaffold } from '../screens/ScreenScaffold';
 import { useUnmountClose } from '../screens/useUnmountClose';
 import { GalleryBody } from './GalleryBody';

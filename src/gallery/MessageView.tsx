@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import type { AppTheme } from '../app/theme/appTheme';
-import { css } from '../app/theme/color';
+import type { AppTheme } from '../kit/theme/appTheme';
+import { css } from '../kit/theme/color';
 import { DialogCard } from './DialogCard';
 
 export interface MessageViewProps {

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { useAppServices } from '../app/AppServicesContext';
-import { useHolderState } from '../app/useHolderState';
+import { useAppServices } from '../services/AppServicesContext';
+import { useHolderState } from '../kit/useHolderState';
 import { useUnmountClose } from '../screens/useUnmountClose';
 import { PictureRetry } from './pictureRetry';
 import { PictureRetryContext } from './PictureRetryContext';

@@ -23,8 +23,6 @@ export type GalleryState =
   /** After a network failure the device is online again. */
   | { readonly kind: 'GalleryReconnected'; readonly items: Items };
 
-export type GalleryStateKind = GalleryState['kind'];
-
 export const galleryInitial: GalleryState = { kind: 'GalleryInitial' };
 export const galleryLoading: GalleryState = { kind: 'GalleryLoading' };
 

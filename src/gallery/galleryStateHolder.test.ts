@@ -1,5 +1,5 @@
-import { setDebugPrintSink, silenceDebugPrint } from '../app/debugPrint';
-import { NetworkFailure, TimeoutFailure } from '../app/networkFailure';
+import { setDebugPrintSink, silenceDebugPrint } from '../kit/debugPrint';
+import { NetworkFailure, TimeoutFailure } from '../kit/networkFailure';
 import { FakeNetworkStatus } from '../platform/networkStatus/fake';
 import type { GalleryState } from './galleryState';
 import { GalleryStateHolder, connectionProbeHost } from './galleryStateHolder';

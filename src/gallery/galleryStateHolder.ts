@@ -1,7 +1,7 @@
-import { debugPrint, errorText } from '../app/debugPrint';
+import { debugPrint, errorText } from '../kit/debugPrint';
 import { galleryOfflineText } from './galleryOfflineText';
-import { isNetworkOrTimeoutFailure } from '../app/networkFailure';
-import { StateHolder } from '../app/stateHolder';
+import { isNetworkOrTimeoutFailure } from '../kit/networkFailure';
+import { StateHolder } from '../kit/stateHolder';
 import type { NetworkStatus } from '../platform/networkStatus/types';
 import {
   galleryInitial,

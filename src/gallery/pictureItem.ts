@@ -8,7 +8,7 @@ export interface PictureItem {
   readonly fileName: string;
 }
 
-export function pictureItemsEqual(a: PictureItem, b: PictureItem): boolean {
+function pictureItemsEqual(a: PictureItem, b: PictureItem): boolean {
   return (
     a.title === b.title &&
     a.description === b.description &&

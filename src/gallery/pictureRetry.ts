@@ -1,4 +1,4 @@
-import { StateHolder } from '../app/stateHolder';
+import { StateHolder } from '../kit/stateHolder';
 import type { NetworkStatus } from '../platform/networkStatus/types';
 
 /**

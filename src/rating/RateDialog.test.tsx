@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { layerStack } from '../app/layers/layerStack';
 import { testConfig, renderWithApp } from '../testing/renderWithApp';
 import { RateDialogHolder } from './rateDialogHolder';
 import type { DialogRatePrompter, RateChoice } from './ratePrompter';
@@ -17,9 +16,9 @@ function showDialog() {
       dialog.hide();
     },
   };
-  renderWithApp(<RateDialog prompter={prompter} />);
+  const { services } = renderWithApp(<RateDialog prompter={prompter} />);
   act(() => dialog.show(testConfig.ratePrompt.message));
-  return { answers, dialog };
+  return { answers, dialog, layerStack: services.layers };
 }
 
 describe('the rate dialog', () => {
@@ -42,7 +41,7 @@ describe('the rate dialog', () => {
   });
 
   it('back or Escape closes only the dialog, as MAYBE LATER', () => {
-    const { answers } = showDialog();
+    const { answers, layerStack } = showDialog();
     expect(layerStack.depth).toBe(1);
     act(() => void layerStack.dismissTop());
     expect(answers).toEqual(['later']);

@@ -1,11 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
-import { useAppConfig } from '../app/AppConfigContext';
-import { DialogFrame } from '../app/layers/DialogFrame';
-import { DialogButtons } from '../app/notices/DialogButtons';
-import { useHolderState } from '../app/useHolderState';
+import { useAppConfig } from '../config/AppConfigContext';
+import { DialogFrame } from '../kit/layers/DialogFrame';
+import { DialogButtons } from '../kit/layers/DialogButtons';
+import { useHolderState } from '../kit/useHolderState';
 import type { DialogRatePrompter } from './ratePrompter';
 
-export const rateDialogTitle = 'Rate app';
+const rateDialogTitle = 'Rate app';
 
 /** The rate dialog; closing it any way but a button counts as "MAYBE LATER". */
 export function RateDialog({ prompter }: { readonly prompter: DialogRatePrompter }) {

@@ -1,4 +1,4 @@
-import { StateHolder } from '../app/stateHolder';
+import { StateHolder } from '../kit/stateHolder';
 
 export type RateDialogState =
   { readonly open: false } | { readonly open: true; readonly message: string };

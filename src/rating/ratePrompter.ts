@@ -30,7 +30,7 @@ export interface RatePrompterDeps {
   readonly reportError: (error: unknown) => void;
 }
 
-export const ratePreferencesPrefix = 'rateApp_';
+const ratePreferencesPrefix = 'rateApp_';
 
 const logFailure = (what: string) => (error: unknown) =>
   console.log(`${what}: ${error instanceof Error ? error.message : String(error)}`);

@@ -2,7 +2,7 @@ import type { Preferences } from '../platform/preferences/types';
 import type { RateState } from './rateState';
 
 /** The three stored keys under one prefix. */
-export function rateKeys(prefix: string) {
+function rateKeys(prefix: string) {
   return {
     minimumDate: `${prefix}minimumDate`,
     launches: `${prefix}launches`,

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { Argb } from '../app/theme/color';
-import { materialGlyph, materialIcons } from '../app/theme/iconGlyph';
+import type { Argb } from '../kit/theme/color';
+import { materialGlyph, materialIcons } from '../kit/theme/iconGlyph';
 import { useDrawer } from './drawer/DrawerContext';
 import { GlyphButton } from './GlyphButton';
 import type { ScreenNavigator } from './navigator';
 
 /** The standard leading slot: the title starts 16 after it, at 72. */
-export const leadingWidth = 56;
+const leadingWidth = 56;
 export const titleSpacing = 16;
 
 function Slot({ children }: { readonly children: ReactNode }) {

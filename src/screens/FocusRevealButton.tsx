@@ -1,9 +1,9 @@
 import { useState, type Ref } from 'react';
 import type { View } from 'react-native';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { css, type Argb } from '../app/theme/color';
-import { Glyph } from '../app/theme/Glyph';
-import type { IconGlyph } from '../app/theme/iconGlyph';
+import { css, type Argb } from '../kit/theme/color';
+import { Glyph } from '../kit/theme/Glyph';
+import type { IconGlyph } from '../kit/theme/iconGlyph';
 import { isKeyboardFocus } from './keyboardFocus';
 
 export interface FocusRevealButtonProps {

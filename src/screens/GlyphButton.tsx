@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { css, withOpacity, type Argb } from '../app/theme/color';
-import { Glyph } from '../app/theme/Glyph';
-import type { IconGlyph } from '../app/theme/iconGlyph';
+import { css, withOpacity, type Argb } from '../kit/theme/color';
+import { Glyph } from '../kit/theme/Glyph';
+import type { IconGlyph } from '../kit/theme/iconGlyph';
 
 export interface GlyphButtonProps {
   readonly glyph: IconGlyph;

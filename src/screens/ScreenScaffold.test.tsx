@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, Text } from 'react-native';
-import { layerStack } from '../app/layers/layerStack';
+import { useLayerStack } from '../kit/layers/LayerStackContext';
 import type { AppConfig } from '../config/appConfig';
 import { fakeServices, renderWithApp, testConfig } from '../testing/renderWithApp';
 import { aboutAction, searchAction } from './appBarActionDefinition';
@@ -114,6 +114,7 @@ describe('back while searching', () => {
 
   function Searchable() {
     const navigation = useNavigation();
+    const layerStack = useLayerStack();
     pressBack = () => {
       if (!layerStack.dismissTop()) navigation.goBack();
     };

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
-import { useAppConfig } from '../app/AppConfigContext';
-import type { AppTheme } from '../app/theme/appTheme';
+import { useAppConfig } from '../config/AppConfigContext';
+import type { AppTheme } from '../kit/theme/appTheme';
 
 /** The theme of the screen this view is on. */
 export const ScreenThemeContext = createContext<AppTheme | null>(null);

@@ -6,9 +6,9 @@ import {
   appBarIconColor,
   appBarTitleStyle,
   type AppTheme,
-} from '../app/theme/appTheme';
-import { css, isOpaque } from '../app/theme/color';
-import { useHolderState } from '../app/useHolderState';
+} from '../kit/theme/appTheme';
+import { css, isOpaque } from '../kit/theme/color';
+import { useHolderState } from '../kit/useHolderState';
 import { AppBarActions } from './actions/AppBarActions';
 import { AppBarLeading, titleSpacing } from './AppBarLeading';
 import { keepSpaces } from './keepSpaces';
@@ -20,10 +20,10 @@ import type { ScreenDefinition } from './screenKinds';
 import { useScreenNavigator } from './useScreenNavigator';
 import { useUnmountClose } from './useUnmountClose';
 
-export const toolbarHeight = 56;
+const toolbarHeight = 56;
 
 /** The actions a screen shows: About has a slot of its own that replaces the common list. */
-export function visibleActions(definition: ScreenDefinition) {
+function visibleActions(definition: ScreenDefinition) {
   return definition.kind === 'about' ? definition.aboutActions : definition.actions;
 }
 

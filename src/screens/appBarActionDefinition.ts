@@ -1,4 +1,4 @@
-import type { IconGlyph } from '../app/theme/iconGlyph';
+import type { IconGlyph } from '../kit/theme/iconGlyph';
 
 /**
  * App-bar actions as the configuration lists them. Each kind is drawn by the screen
@@ -8,7 +8,7 @@ export type AppBarActionDefinition =
   { readonly kind: 'about' } | { readonly kind: 'search' } | OpenScreenAction;
 
 /** Opens a configured screen directly, as the About action opens About. */
-export interface OpenScreenAction {
+interface OpenScreenAction {
   readonly kind: 'openScreen';
   readonly route: string;
   readonly label: string;

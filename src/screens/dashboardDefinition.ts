@@ -1,11 +1,11 @@
 import type { ScreenDefinitionBase } from './screenDefinition';
 
-export interface ChildLink {
+interface ChildLink {
   readonly ownerRoute: string;
   readonly itemKey: string;
 }
 
-export interface DashboardAppBarSettings {
+interface DashboardAppBarSettings {
   readonly flag: boolean;
   readonly optional?: unknown;
   readonly appBarHeight: number;

@@ -1,6 +1,6 @@
-import type { Argb } from '../app/theme/color';
-import type { IconThemeSpec } from '../app/theme/appTheme';
-import type { TextStyleSpec } from '../app/theme/textStyle';
+import type { Argb } from '../kit/theme/color';
+import type { IconThemeSpec } from '../kit/theme/appTheme';
+import type { TextStyleSpec } from '../kit/theme/textStyle';
 import type { DashboardDefinition } from './dashboardDefinition';
 import type { ScreenDefinition } from './screenKinds';
 

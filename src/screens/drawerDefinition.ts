@@ -1,10 +1,10 @@
-import type { IconThemeSpec } from '../app/theme/appTheme';
-import type { ColorScheme } from '../app/theme/colorScheme';
-import type { Argb } from '../app/theme/color';
-import type { PartialTextThemeSpec } from '../app/theme/textStyle';
+import type { IconThemeSpec } from '../kit/theme/appTheme';
+import type { ColorScheme } from '../kit/theme/colorScheme';
+import type { Argb } from '../kit/theme/color';
+import type { PartialTextThemeSpec } from '../kit/theme/textStyle';
 import type { ScreenDefinition } from './screenKinds';
 
-export interface DrawerScreenEntry {
+interface DrawerScreenEntry {
   readonly kind: 'screen';
   readonly definition: ScreenDefinition;
   readonly carriedFlags: readonly [boolean, boolean];

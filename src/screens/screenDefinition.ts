@@ -1,5 +1,5 @@
-import type { AppTheme } from '../app/theme/appTheme';
-import type { IconGlyph } from '../app/theme/iconGlyph';
+import type { AppTheme } from '../kit/theme/appTheme';
+import type { IconGlyph } from '../kit/theme/iconGlyph';
 import type { AppBarActionDefinition } from './appBarActionDefinition';
 
 /** Ad type names pairing screens with ad units. */
@@ -9,7 +9,7 @@ export const adTypes = {
   native: 'adMobNative',
 } as const;
 
-export interface NativeAdSettings {
+interface NativeAdSettings {
   readonly adTypes: readonly string[];
 }
 

@@ -1,6 +1,6 @@
 import type { UsageReportSettings } from '../config/appConfig';
 import type { AppLifecycle, LifecycleEvent } from '../platform/appLifecycle/types';
-import { TimeoutFailure } from '../app/networkFailure';
+import { TimeoutFailure } from '../kit/networkFailure';
 import { readAnswerWithin, type ReportAnswer } from './readAnswer';
 import { reportAddress } from './reportAddress';
 import { signReport } from './signReport';
@@ -8,7 +8,7 @@ import { SplashDelayFeed } from './splashDelayFeed';
 import type { SlotReporter, UsageReporterSlot } from './usageReporterSlot';
 
 /** Where the report server's interstitial interval goes. */
-export interface RemoteIntervalTarget {
+interface RemoteIntervalTarget {
   minIntervalMs: number;
 }
 
@@ -31,8 +31,8 @@ export type StartUsageReporter = (
   interstitials: RemoteIntervalTarget,
 ) => void;
 
-export const pingPath = '/v3/ping/';
-export const eventPath = '/v3/event/';
+const pingPath = '/v3/ping/';
+const eventPath = '/v3/event/';
 export const repingDelayMs = 30 * 60 * 1000;
 /** A ping not answered within this counts as failed, so the 30-minute cycle goes on. */
 export const pingTimeoutMs = 30 * 1000;
@@ -50,7 +50,7 @@ function isInteger(value: unknown): value is number {
  * to the foreground) and of every interstitial impression; the ping's answer switches
  * interstitials and sets their interval.
  */
-export class UsageReporter implements SlotReporter {
+class UsageReporter implements SlotReporter {
   readonly splashDelays = new SplashDelayFeed();
   private launchPending = true;
   private returnedFromBackground = false;

@@ -8,7 +8,7 @@ export interface SlotReporter {
 }
 
 /**
- * The process-wide place of the usage reporter. Empty until the reporter is created; a
+ * The process's place of the usage reporter, created by the start-up wiring. Empty until the reporter is created; a
  * configuration with reporting switched off marks it so, and then there is no reporter to
  * ask and nothing is reported.
  */
@@ -35,9 +35,7 @@ export class UsageReporterSlot {
   }
 }
 
-export const usageReporterSlot = new UsageReporterSlot();
-
 /** Ends the splash-delay feed of the process's reporter. */
-export function closeSplashDelays(slot: UsageReporterSlot = usageReporterSlot): void {
+export function closeSplashDelays(slot: UsageReporterSlot): void {
   slot.current()?.splashDelays.close();
 }

@@ -17,13 +17,17 @@ import { createFakeWallpaperService } from '../platform/wallpaper/fake';
 import type { ComponentType, ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppConfigContext } from '../app/AppConfigContext';
-import { AppServicesContext, type AppServices } from '../app/AppServicesContext';
-import { fontService } from '../app/theme/fonts';
+import { AppConfigContext } from '../config/AppConfigContext';
+import { AppServicesContext, type AppServices } from '../services/AppServicesContext';
+import { fontService } from '../kit/theme/fonts';
 import type { AppConfig } from '../config/appConfig';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { silentRatePrompter } from '../rating/ratePrompter';
-import { ScreenOpener } from '../screens/screenOpener';
+import { ScreenOpener } from '../opening/screenOpener';
+import { PendingContentCounter } from '../opening/pendingContent';
+import { LayerStack } from '../kit/layers/layerStack';
+import { createPictureFlight } from '../gallery/flight/PictureFlightContext';
+import { WindowServices } from '../services/WindowServices';
 
 export const testConfig: AppConfig = buildAppConfig(fontService);
 
@@ -48,6 +52,9 @@ export function fakeServices(overrides: Partial<AppServices> = {}): AppServices 
     imageCropper: createFakeImageCropper(),
     wallpaper: createFakeWallpaperService(),
     networkStatus: new FakeNetworkStatus(),
+    layers: new LayerStack(),
+    pictureFlight: createPictureFlight(),
+    pendingContent: new PendingContentCounter(),
     ...overrides,
   };
 }
@@ -76,20 +83,22 @@ export function renderWithApp(ui: ReactElement, options: RenderOptions = {}) {
   const result = render(
     <AppConfigContext.Provider value={config}>
       <AppServicesContext.Provider value={services}>
-        <SafeAreaProvider initialMetrics={metrics}>
-          <PaperProvider theme={config.theme.paper}>
-            <NavigationContainer>
-              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                <Stack.Screen name="start" component={Start} />
-                {Object.entries(options.routes ?? {}).map(([name, Route]) => (
-                  <Stack.Screen key={name} name={name}>
-                    {(props) => <Route route={props.route} />}
-                  </Stack.Screen>
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </PaperProvider>
-        </SafeAreaProvider>
+        <WindowServices services={services}>
+          <SafeAreaProvider initialMetrics={metrics}>
+            <PaperProvider theme={config.theme.paper}>
+              <NavigationContainer>
+                <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                  <Stack.Screen name="start" component={Start} />
+                  {Object.entries(options.routes ?? {}).map(([name, Route]) => (
+                    <Stack.Screen key={name} name={name}>
+                      {(props) => <Route route={props.route} />}
+                    </Stack.Screen>
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </PaperProvider>
+          </SafeAreaProvider>
+        </WindowServices>
       </AppServicesContext.Provider>
     </AppConfigContext.Provider>,
   );

@@ -2,7 +2,7 @@ import type { GalleryDefinition } from '../../gallery/galleryDefinition';
 import type { PictureItem } from '../../gallery/pictureItem';
 import type { DashboardTile } from '../../screens/dashboardItem';
 import type { CarriedScreenValues } from '../../screens/screenDefinition';
-import type { TextStyleSpec } from '../../app/theme/textStyle';
+import type { TextStyleSpec } from '../../kit/theme/textStyle';
 
 /** Helpers the further configurations share; each configuration keeps its own values. */
 
@@ -15,7 +15,7 @@ export const carried = (text: string): CarriedScreenValues => ({
   text: 'null',
 });
 
-export const assetFolder = (route: string) => `downloaded_assets/${route.slice(1)}/`;
+const assetFolder = (route: string) => `downloaded_assets/${route.slice(1)}/`;
 
 /** A gallery's pictures from its generated file list, titled "<name> (n)" from the top down. */
 export function galleryPictures(
@@ -32,7 +32,7 @@ export function galleryPictures(
 }
 
 let keyCounter = 0;
-export const freshKey = (prefix: string) => `${prefix}#${++keyCounter}`;
+const freshKey = (prefix: string) => `${prefix}#${++keyCounter}`;
 
 export interface TileLook {
   readonly borderColor: number;

@@ -1,7 +1,7 @@
 import path from 'node:path';
-import { fontService } from '../../app/theme/fonts';
-import type { FontService } from '../../app/theme/fontService';
-import { buildRouteTable } from '../../app/routeTable';
+import { fontService } from '../../kit/theme/fonts';
+import type { FontService } from '../../kit/theme/fontService';
+import { buildRouteTable } from '../../screens/routeTable';
 import type { GalleryDefinition } from '../../gallery/galleryDefinition';
 import type { ScreenDefinition } from '../../screens/screenKinds';
 import { layoutActions } from '../../screens/actions/actionRule';

@@ -1,12 +1,12 @@
-import { black, white } from '../../app/theme/color';
-import type { ColorScheme } from '../../app/theme/colorScheme';
-import type { IconThemeSpec } from '../../app/theme/appTheme';
-import type { PartialTextThemeSpec, TextStyleSpec } from '../../app/theme/textStyle';
+import { black, white } from '../../kit/theme/color';
+import type { ColorScheme } from '../../kit/theme/colorScheme';
+import type { IconThemeSpec } from '../../kit/theme/appTheme';
+import type { PartialTextThemeSpec, TextStyleSpec } from '../../kit/theme/textStyle';
 import type { DrawerDefinition, DrawerRow } from '../../screens/drawerDefinition';
 import type { ScreenDefinition } from '../../screens/screenKinds';
 import { appName } from './identity';
 
-export const drawerColorScheme: ColorScheme = {
+const drawerColorScheme: ColorScheme = {
   primary: black,
   primaryVariant: 0xff15473a,
   secondary: 0xff265795,
@@ -30,7 +30,7 @@ const roboto = (fontSize: number, color: number): TextStyleSpec => ({
   color,
 });
 
-export const drawerTextTheme: PartialTextThemeSpec = {
+const drawerTextTheme: PartialTextThemeSpec = {
   headline1: roboto(96, black),
   headline2: roboto(60, black),
   headline3: roboto(48, black),
@@ -46,7 +46,7 @@ export const drawerTextTheme: PartialTextThemeSpec = {
   overline: roboto(10, black),
 };
 
-export const drawerIconTheme: IconThemeSpec = { color: white, opacity: 1, size: 34 };
+const drawerIconTheme: IconThemeSpec = { color: white, opacity: 1, size: 34 };
 
 export function buildDrawer(
   dashboard: ScreenDefinition,

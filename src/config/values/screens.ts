@@ -1,8 +1,8 @@
-import { black, white } from '../../app/theme/color';
-import { buildScreenTheme } from '../../app/theme/appTheme';
-import type { FontService } from '../../app/theme/fontService';
-import { fontAwesome5SolidGlyph } from '../../app/theme/iconGlyph';
-import type { TextStyleSpec } from '../../app/theme/textStyle';
+import { black, white } from '../../kit/theme/color';
+import { buildScreenTheme } from '../../kit/theme/appTheme';
+import type { FontService } from '../../kit/theme/fontService';
+import { fontAwesome5SolidGlyph } from '../../kit/theme/iconGlyph';
+import type { TextStyleSpec } from '../../kit/theme/textStyle';
 import { GridTileStyle, type GalleryDefinition } from '../../gallery/galleryDefinition';
 import type { PictureItem } from '../../gallery/pictureItem';
 import type { AboutDefinition } from '../../screens/aboutDefinition';
@@ -16,7 +16,7 @@ import { developerName, developerPageUrl } from './identity';
 import { appColorScheme, borderedCard, dashboardAppBar } from './themes';
 
 export const dashboardRoute = '/dashboard_1618593550_07ab5e6548';
-export const aboutRoute = '/about';
+const aboutRoute = '/about';
 const nativeAdCardKey = 'nativeadcard_1623250350_5e5d5e6581';
 
 interface GallerySeed {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
-import { css, type Argb } from '../../app/theme/color';
+import { css, type Argb } from '../../kit/theme/color';
 
 export interface SnackMessage {
   readonly message: string;
@@ -11,7 +11,7 @@ export interface SnackMessage {
   readonly serial: number;
 }
 
-export const snackDuration = 4000;
+const snackDuration = 4000;
 
 /**
  * The actions' one snack bar, drawn over the viewer. Memoised: each render of its portal

@@ -1,10 +1,10 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useKeyDown } from '../../app/layers/useKeyDown';
+import { useKeyDown } from '../../kit/layers/useKeyDown';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { black, css, white, withAlpha, type Argb } from '../../app/theme/color';
-import { Glyph } from '../../app/theme/Glyph';
-import { fontAwesome5SolidGlyph } from '../../app/theme/iconGlyph';
+import { black, css, white, withAlpha, type Argb } from '../../kit/theme/color';
+import { Glyph } from '../../kit/theme/Glyph';
+import { fontAwesome5SolidGlyph } from '../../kit/theme/iconGlyph';
 import type { PicturePreview, PixelRect } from '../../platform/imageCropper/types';
 import type { Size } from './cropAspectRatio';
 import {

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppConfig } from '../../app/AppConfigContext';
-import { DialogFrame } from '../../app/layers/DialogFrame';
-import { Glyph } from '../../app/theme/Glyph';
-import { materialGlyph, materialIcons } from '../../app/theme/iconGlyph';
+import { useAppConfig } from '../../config/AppConfigContext';
+import { DialogFrame } from '../../kit/layers/DialogFrame';
+import { Glyph } from '../../kit/theme/Glyph';
+import { materialGlyph, materialIcons } from '../../kit/theme/iconGlyph';
 import { WallpaperLocation } from './wallpaperLocation';
 
-export const locationDialogTitle = 'Set wallpaper';
+const locationDialogTitle = 'Set wallpaper';
 
 const rows: readonly { label: string; icon: number; location: WallpaperLocation }[] = [
   { label: 'Home screen', icon: materialIcons.home, location: WallpaperLocation.homeScreen },

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { useAppConfig } from '../../app/AppConfigContext';
-import { DialogFrame } from '../../app/layers/DialogFrame';
-import { css } from '../../app/theme/color';
+import { useAppConfig } from '../../config/AppConfigContext';
+import { DialogFrame } from '../../kit/layers/DialogFrame';
+import { css } from '../../kit/theme/color';
 
 /** Paper draws a tenth of the size as the stroke: 40 gives the stroke of 4. */
 const indicatorSize = 40;

@@ -120,7 +120,7 @@ export function centreCropRectAt(
 }
 
 /** Keyboard steps, in layout pixels: an arrow press, and one with Shift held. */
-export const cropKeyStep = 4;
+const cropKeyStep = 4;
 export const cropLargeKeyStep = 32;
 
 export type CropKeyChange =

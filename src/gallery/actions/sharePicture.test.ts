@@ -1,4 +1,4 @@
-import { setDebugPrintSink, silenceDebugPrint } from '../../app/debugPrint';
+import { setDebugPrintSink, silenceDebugPrint } from '../../kit/debugPrint';
 import { createFakeAssetStore } from '../../platform/assetStore/fake';
 import { createFakeShareService } from '../../platform/share/fake';
 import type { PictureItem } from '../pictureItem';

@@ -1,10 +1,10 @@
-import { debugPrint, errorText } from '../../app/debugPrint';
+import { debugPrint, errorText } from '../../kit/debugPrint';
 import type { AssetStore } from '../../platform/assetStore/types';
 import type { ShareService } from '../../platform/share/types';
 import type { PictureItem } from '../pictureItem';
 
-export const shareSheetTitle = 'Share';
-export const sharedMimeType = 'image/*';
+const shareSheetTitle = 'Share';
+const sharedMimeType = 'image/*';
 
 /** The picture whose page is nearest to the pager's (possibly fractional) position. */
 export function pictureAtPage(

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Pressable, Text, View } from 'react-native';
-import { silenceDebugPrint } from '../../app/debugPrint';
-import { css } from '../../app/theme/color';
+import { silenceDebugPrint } from '../../kit/debugPrint';
+import { css } from '../../kit/theme/color';
 import { createFakeAssetStore } from '../../platform/assetStore/fake';
 import { createFakeImageCropper } from '../../platform/imageCropper/fake';
 import { createFakeShareService } from '../../platform/share/fake';

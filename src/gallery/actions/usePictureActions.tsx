@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useAppConfig } from '../../app/AppConfigContext';
-import { useAppServices } from '../../app/AppServicesContext';
-import { useHolderReaction, useHolderState } from '../../app/useHolderState';
+import { useAppConfig } from '../../config/AppConfigContext';
+import { useAppServices } from '../../services/AppServicesContext';
+import { useHolderReaction, useHolderState } from '../../kit/useHolderState';
 import type { PixelRect } from '../../platform/imageCropper/types';
 import type { SavedFile } from '../../platform/temporaryFiles/types';
-import { RepeatGuard } from '../../app/repeatGuard';
+import { RepeatGuard } from '../../opening/repeatGuard';
 import { useUnmountClose } from '../../screens/useUnmountClose';
 import type { GalleryDefinition } from '../galleryDefinition';
 import type { PictureItem } from '../pictureItem';
@@ -18,7 +18,7 @@ import { WallpaperCropHolder } from './wallpaperCropHolder';
 import { WallpaperHolder } from './wallpaperHolder';
 import type { WallpaperLocation } from './wallpaperLocation';
 
-export const sharingMessage = 'Sharing';
+const sharingMessage = 'Sharing';
 
 export interface PictureActionsInput {
   readonly pictures: readonly PictureItem[];

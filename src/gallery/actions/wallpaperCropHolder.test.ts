@@ -1,5 +1,5 @@
-import { setDebugPrintSink, silenceDebugPrint } from '../../app/debugPrint';
-import { NetworkFailure } from '../../app/networkFailure';
+import { setDebugPrintSink, silenceDebugPrint } from '../../kit/debugPrint';
+import { NetworkFailure } from '../../kit/networkFailure';
 import { createFakeAssetStore, type FakeAssetStore } from '../../platform/assetStore/fake';
 import type { AssetStore } from '../../platform/assetStore/types';
 import { createFakeTemporaryFiles } from '../../platform/temporaryFiles/fake';

@@ -1,6 +1,6 @@
-import { debugPrint, errorText } from '../../app/debugPrint';
-import { StateHolder } from '../../app/stateHolder';
-import { NetworkFailure } from '../../app/networkFailure';
+import { debugPrint, errorText } from '../../kit/debugPrint';
+import { StateHolder } from '../../kit/stateHolder';
+import { NetworkFailure } from '../../kit/networkFailure';
 import type { AssetStore } from '../../platform/assetStore/types';
 import type { TemporaryFiles } from '../../platform/temporaryFiles/types';
 import type { ImageReference } from './imageReference';
@@ -8,13 +8,13 @@ import { cropBusy, cropIdle, cropStatesEqual, type WallpaperCropState } from './
 
 export const croppedFileName = '/cropped_image.jpg';
 
-export const cropMessages = {
+const cropMessages = {
   network: 'Could not download the wallpaper. Please, check the internet connection.',
   generic: 'An error has occurred while trying to set wallpaper.',
 } as const;
 
 /** A picture reference of a kind the wallpaper flow cannot read. */
-export class ImageFormatError extends Error {
+class ImageFormatError extends Error {
   override readonly name = 'FormatException';
 }
 

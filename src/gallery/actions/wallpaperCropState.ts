@@ -10,18 +10,18 @@ export interface CropBusy {
 }
 
 /** The picture is loaded and the user crops it. */
-export interface CropEditing {
+interface CropEditing {
   readonly kind: 'CropEditing';
   readonly bytes: Uint8Array;
 }
 
 /** The cropped picture is in the temporary file. */
-export interface CropSaved {
+interface CropSaved {
   readonly kind: 'CropSaved';
   readonly file: SavedFile;
 }
 
-export interface CropFailed {
+interface CropFailed {
   readonly kind: 'CropFailed';
   readonly message: string;
 }

@@ -1,4 +1,4 @@
-import { setDebugPrintSink, silenceDebugPrint } from '../../app/debugPrint';
+import { setDebugPrintSink, silenceDebugPrint } from '../../kit/debugPrint';
 import { createFakeWallpaperService } from '../../platform/wallpaper/fake';
 import { WallpaperHolder } from './wallpaperHolder';
 import { WallpaperLocation } from './wallpaperLocation';

@@ -1,5 +1,5 @@
-import { debugPrint, errorText } from '../../app/debugPrint';
-import { StateHolder } from '../../app/stateHolder';
+import { debugPrint, errorText } from '../../kit/debugPrint';
+import { StateHolder } from '../../kit/stateHolder';
 import type { SavedFile } from '../../platform/temporaryFiles/types';
 import {
   wallpaperCodes,
@@ -14,7 +14,7 @@ import {
   type WallpaperState,
 } from './wallpaperState';
 
-export const wallpaperAnswers = {
+const wallpaperAnswers = {
   set: 'Wallpaper set',
   error: 'There was an error.',
 } as const;
@@ -25,7 +25,7 @@ function codesFor(location: WallpaperLocation): readonly WallpaperCode[] {
   return [wallpaperCodes.homeScreen, wallpaperCodes.lockScreen];
 }
 
-export class WallpaperLocationError extends Error {
+class WallpaperLocationError extends Error {
   override readonly name = 'FormatException';
 }
 

@@ -8,12 +8,12 @@ export interface WallpaperBusy {
 }
 
 /** The service answered; `message` is its answer text. */
-export interface WallpaperDone {
+interface WallpaperDone {
   readonly kind: 'WallpaperDone';
   readonly message: string;
 }
 
-export interface WallpaperFailed {
+interface WallpaperFailed {
   readonly kind: 'WallpaperFailed';
   readonly message: string;
 }

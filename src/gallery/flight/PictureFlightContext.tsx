@@ -2,19 +2,23 @@ import { createContext, useContext, useSyncExternalStore } from 'react';
 import { Dimensions } from 'react-native';
 import { PictureFlight, type FlightPicture } from './pictureFlight';
 
-/** The app's one flight, shared by the grids, the viewer and the overlay above them. */
-export const appPictureFlight = new PictureFlight({
-  nextFrame: () => new Promise((resolve) => requestAnimationFrame(() => resolve())),
-  screen: () => {
-    const { width, height } = Dimensions.get('window');
-    return { x: 0, y: 0, width, height };
-  },
-});
+/** The window's one flight, shared by the grids, the viewer and the overlay above them. */
+export function createPictureFlight(): PictureFlight {
+  return new PictureFlight({
+    nextFrame: () => new Promise((resolve) => requestAnimationFrame(() => resolve())),
+    screen: () => {
+      const { width, height } = Dimensions.get('window');
+      return { x: 0, y: 0, width, height };
+    },
+  });
+}
 
-export const PictureFlightContext = createContext<PictureFlight>(appPictureFlight);
+export const PictureFlightContext = createContext<PictureFlight | null>(null);
 
 export function usePictureFlight(): PictureFlight {
-  return useContext(PictureFlightContext);
+  const flight = useContext(PictureFlightContext);
+  if (!flight) throw new Error('No picture flight is provided above this view');
+  return flight;
 }
 
 function useFlightFlag(ask: (flight: PictureFlight) => boolean): boolean {

@@ -9,16 +9,16 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import { useHolderState } from '../../app/useHolderState';
-import { useReducedMotion } from '../../app/useReducedMotion';
+import { useHolderState } from '../../kit/useHolderState';
+import { useReducedMotion } from '../../kit/useReducedMotion';
 import { between, type Rect } from './flightRect';
 import type { FlightState } from './pictureFlight';
 import { usePictureFlight } from './PictureFlightContext';
 
 /** Duration of the flight, and of the fade that stands in for it. */
-export const flightMs = 300;
+const flightMs = 300;
 /** The longest a landed picture waits for its page to draw it before handing over. */
-export const pageWaitMs = 1000;
+const pageWaitMs = 1000;
 /**
  * A curve read only between 0 and 1: a first frame stamped a moment before its animation
  * started would otherwise read it below 0 and throw the picture forward for one frame.

@@ -1,5 +1,5 @@
 import type { ImageRequireSource } from 'react-native';
-import { StateHolder } from '../../app/stateHolder';
+import { StateHolder } from '../../kit/stateHolder';
 import { isOnScreen, type Rect } from './flightRect';
 
 /** One picture of a gallery: its asset path and its place in the list, as tile and page know it. */

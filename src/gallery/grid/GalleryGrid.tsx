@@ -9,9 +9,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useColumnSize } from '../../app/layout/useColumnSize';
-import type { AppTheme } from '../../app/theme/appTheme';
-import { css } from '../../app/theme/color';
+import { useColumnSize } from '../../kit/layout/useColumnSize';
+import type { AppTheme } from '../../kit/theme/appTheme';
+import { css } from '../../kit/theme/color';
 import { GridTileStyle, type GalleryDefinition } from '../galleryDefinition';
 import type { PictureItem } from '../pictureItem';
 import { EndOfGridTrigger } from './endOfGridTrigger';

@@ -1,11 +1,11 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { AppTheme } from '../../app/theme/appTheme';
-import { css } from '../../app/theme/color';
-import { Spinner } from '../../app/theme/Spinner';
-import { Glyph } from '../../app/theme/Glyph';
-import { materialGlyph, materialIcons } from '../../app/theme/iconGlyph';
+import type { AppTheme } from '../../kit/theme/appTheme';
+import { css } from '../../kit/theme/color';
+import { Spinner } from '../../kit/theme/Spinner';
+import { Glyph } from '../../kit/theme/Glyph';
+import { materialGlyph, materialIcons } from '../../kit/theme/iconGlyph';
 import { thumbnailSource } from '../../config/pictureSources';
 import type { PictureItem } from '../pictureItem';
 import { usePictureRetryRound } from '../PictureRetryContext';

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { materialGlyph, materialIcons } from '../../app/theme/iconGlyph';
+import { materialGlyph, materialIcons } from '../../kit/theme/iconGlyph';
 import { FocusRevealButton } from '../../screens/FocusRevealButton';
 import { refreshIndicatorDisplacement, type PullToRefreshProps } from './pullToRefreshProps';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 /** A cubic Bézier timing curve, as CSS and the toolkit's easing both take it. */
-export type Curve = readonly [number, number, number, number];
+type Curve = readonly [number, number, number, number];
 
 export interface FadeProps {
   /** Shown (opacity 1) or hidden (opacity 0). */

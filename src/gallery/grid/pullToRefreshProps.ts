@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import type { RefreshControlProps, StyleProp, ViewStyle } from 'react-native';
 
 /** What the pull-to-refresh frame hands to the scroll view it wraps. */
-export interface PullableListProps {
+interface PullableListProps {
   /** The platform's refresh control, where the platform has one. */
   readonly refreshControl?: ReactElement<RefreshControlProps>;
   readonly style?: StyleProp<ViewStyle>;

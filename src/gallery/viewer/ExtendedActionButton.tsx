@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
-import { css, withOpacity, type Argb } from '../../app/theme/color';
-import { Glyph } from '../../app/theme/Glyph';
-import type { IconGlyph } from '../../app/theme/iconGlyph';
+import { css, withOpacity, type Argb } from '../../kit/theme/color';
+import { Glyph } from '../../kit/theme/Glyph';
+import type { IconGlyph } from '../../kit/theme/iconGlyph';
 
 export interface ExtendedActionButtonProps {
   readonly label: string;

@@ -21,7 +21,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import type { Argb } from '../../app/theme/color';
+import type { Argb } from '../../kit/theme/color';
 import type { PictureList } from '../galleryDefinition';
 import { stepGesture, type GestureSample } from './gestureStep';
 import {

@@ -7,8 +7,8 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppConfig } from '../../app/AppConfigContext';
-import { css } from '../../app/theme/color';
+import { useAppConfig } from '../../config/AppConfigContext';
+import { css } from '../../kit/theme/color';
 import { PictureRetryScope } from '../PictureRetryScope';
 import type { PictureViewerParams } from '../pictureViewerRoute';
 import { resolvePictureViewerTarget } from './pictureViewerLink';

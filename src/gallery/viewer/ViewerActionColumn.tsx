@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
-import { css } from '../../app/theme/color';
-import { Glyph } from '../../app/theme/Glyph';
-import { materialGlyph, materialIcons } from '../../app/theme/iconGlyph';
-import type { AppTheme } from '../../app/theme/appTheme';
+import { css } from '../../kit/theme/color';
+import { Glyph } from '../../kit/theme/Glyph';
+import { materialGlyph, materialIcons } from '../../kit/theme/iconGlyph';
+import type { AppTheme } from '../../kit/theme/appTheme';
 import { ExtendedActionButton } from './ExtendedActionButton';
 
 export interface ViewerActionColumnProps {

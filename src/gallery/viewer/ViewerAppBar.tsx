@@ -1,11 +1,11 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Appbar } from 'react-native-paper';
-import { useAppServices } from '../../app/AppServicesContext';
-import { appBarColor, type AppTheme } from '../../app/theme/appTheme';
-import { css } from '../../app/theme/color';
-import { Glyph } from '../../app/theme/Glyph';
-import { materialGlyph, materialIcons } from '../../app/theme/iconGlyph';
+import { useAppServices } from '../../services/AppServicesContext';
+import { appBarColor, type AppTheme } from '../../kit/theme/appTheme';
+import { css } from '../../kit/theme/color';
+import { Glyph } from '../../kit/theme/Glyph';
+import { materialGlyph, materialIcons } from '../../kit/theme/iconGlyph';
 
 export interface ViewerAppBarProps {
   readonly title: string;

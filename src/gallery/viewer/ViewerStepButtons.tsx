@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { css, withOpacity, type Argb } from '../../app/theme/color';
-import { materialGlyph, materialIcons } from '../../app/theme/iconGlyph';
+import { css, withOpacity, type Argb } from '../../kit/theme/color';
+import { materialGlyph, materialIcons } from '../../kit/theme/iconGlyph';
 import { GlyphButton } from '../../screens/GlyphButton';
 
 export interface ViewerStepButtonsProps {

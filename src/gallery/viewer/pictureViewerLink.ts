@@ -1,4 +1,4 @@
-import { routePath } from '../../app/routeTable';
+import { routePath } from '../../screens/routeTable';
 import type { ScreenEntry } from '../../screens/screenEntry';
 import type { GalleryDefinition } from '../galleryDefinition';
 import type { PictureViewerParams } from '../pictureViewerRoute';

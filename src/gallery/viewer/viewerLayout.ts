@@ -3,7 +3,7 @@ import type { Size } from './zoomMath';
 /** The toolkit's app bar, below the status bar. */
 export const appBarHeight = 56;
 /** From this width on, a mouse is likely and the viewer shows step buttons. */
-export const wideWindowWidth = 600;
+const wideWindowWidth = 600;
 
 const margin = 16;
 const gap = 8;

@@ -9,7 +9,7 @@ export interface WheelTurn {
 }
 
 /** How far the wheel has to go for one step, and the pause that ends one wheel gesture. */
-export const stepDistance = 40;
+const stepDistance = 40;
 export const gesturePauseMs = 200;
 
 /**

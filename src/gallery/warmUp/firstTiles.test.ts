@@ -1,5 +1,5 @@
 import { buildAppConfig } from '../../config/buildAppConfig';
-import { fontService } from '../../app/theme/fonts';
+import { fontService } from '../../kit/theme/fonts';
 import { thumbnailSource } from '../../config/pictureSources';
 import type { GalleryDefinition } from '../galleryDefinition';
 import { firstTileSources } from './firstTiles';

@@ -1,5 +1,5 @@
 import type { ImageRequireSource } from 'react-native';
-import type { WindowSize } from '../../app/layout/phoneColumn';
+import type { WindowSize } from '../../kit/layout/phoneColumn';
 import { thumbnailSource } from '../../config/pictureSources';
 import type { GalleryDefinition } from '../galleryDefinition';
 import { tilesInFirstScreen } from '../grid/gridLayout';

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
-import { errorText } from '../../app/debugPrint';
-import { columnSize } from '../../app/layout/phoneColumn';
+import { errorText } from '../../kit/debugPrint';
+import { columnSize } from '../../kit/layout/phoneColumn';
 import type { ScreenDefinition } from '../../screens/screenKinds';
 import { firstTileSources } from './firstTiles';
 import { prefetchPictures } from './prefetchPictures';

@@ -1,5 +1,8 @@
 import mobileAds, { AdEventType, InterstitialAd } from 'react-native-google-mobile-ads';
-import { adNetwork } from './index';
+import { LayerStack } from '../../kit/layers/layerStack';
+import { createAdNetwork } from './index';
+
+const adNetwork = createAdNetwork(new LayerStack());
 import type { FullScreenCallbacks, LoadedInterstitial } from './types';
 
 // The jest stand-in of the library keeps every ad it made and can deliver its events.

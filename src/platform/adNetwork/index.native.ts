@@ -9,6 +9,7 @@ import type {
   InterstitialLoadCallbacks,
   LoadedInterstitial,
 } from './types';
+import type { LayerStack } from '../../kit/layers/layerStack';
 
 function asError(value: unknown): Error {
   return value instanceof Error ? value : new Error(String(value));
@@ -75,7 +76,7 @@ class PhoneInterstitial implements LoadedInterstitial {
   }
 }
 
-export const adNetwork: AdNetworkClient = {
+const adNetwork: AdNetworkClient = {
   async initialize() {
     const statuses = await mobileAds().initialize();
     return statuses.map((status) => ({
@@ -109,3 +110,8 @@ export const adNetwork: AdNetworkClient = {
     ad.load();
   },
 };
+
+/** The phone's ad network, AdMob; its ads are the SDK's own screens, not layers of ours. */
+export function createAdNetwork(_layers: LayerStack): AdNetworkClient {
+  return adNetwork;
+}

@@ -1,4 +1,4 @@
-import { layerStack, type LayerRegistration, type LayerStack } from '../../app/layers/layerStack';
+import type { LayerRegistration, LayerStack } from '../../kit/layers/layerStack';
 import type {
   AdNetworkClient,
   FullScreenCallbacks,
@@ -226,4 +226,7 @@ export function createStandInAdNetwork(layers: LayerStack): AdNetworkClient {
   };
 }
 
-export const adNetwork: AdNetworkClient = createStandInAdNetwork(layerStack);
+/** The browser's ad network: the stand-in, its ads shown as layers of the window's stack. */
+export function createAdNetwork(layers: LayerStack): AdNetworkClient {
+  return createStandInAdNetwork(layers);
+}

@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { NetworkFailure } from '../../app/networkFailure';
+import { NetworkFailure } from '../../kit/networkFailure';
 import { UnknownAssetError, type AssetStore, type BundledAssetTable } from './types';
 
 /** Browser: bundled assets are files next to the page, fetched from the same server. */

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import type { BannerAdView, BannerAdViewProps, BannerImpression } from './types';
 
 /** One banner the fake has drawn. */
-export interface FakeBanner {
+interface FakeBanner {
   readonly adUnitId: string;
   /** False once its view has unmounted. */
   mounted: boolean;

@@ -1,4 +1,4 @@
-import { firstScreenShown } from '../../app/firstScreen';
+import { firstScreenShown } from '../../kit/firstScreen';
 import { createDeferredCrashReporter } from './deferredCrashReporter';
 
 type IdleScheduler = (callback: () => void, options: { timeout: number }) => unknown;

@@ -4,7 +4,7 @@ export interface CrashEvent {
 }
 
 /** The event hook: sees every event and an optional hint before sending; never drops one. */
-export type BeforeSendHook = <E extends CrashEvent>(event: E, hint: unknown) => E;
+type BeforeSendHook = <E extends CrashEvent>(event: E, hint: unknown) => E;
 
 /** The options the app sets; everything else stays as the client sets it. */
 export interface CrashReporterOptions {

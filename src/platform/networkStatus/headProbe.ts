@@ -1,4 +1,4 @@
-import { NetworkFailure, isNetworkOrTimeoutFailure } from '../../app/networkFailure';
+import { NetworkFailure, isNetworkOrTimeoutFailure } from '../../kit/networkFailure';
 
 /** How long a probe may take before it counts as the network being away. */
 export const probeTimeoutMs = 10_000;

@@ -1,5 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { NetworkFailure } from '../../app/networkFailure';
+import { NetworkFailure } from '../../kit/networkFailure';
 import { headProbe, probeTimeoutMs } from './headProbe';
 import { networkStatus } from './index.native';
 import type { ConnectionKind } from './types';

@@ -1,4 +1,4 @@
-import { errorText } from '../../app/debugPrint';
+import { errorText } from '../../kit/debugPrint';
 import type { OfflineSupport } from './types';
 
 /** Where the build writes its service worker; it serves the whole site. */

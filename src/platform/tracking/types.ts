@@ -1,13 +1,6 @@
 /** The tracking plugin's answers, in the order of its index. */
-export const trackingStatuses = [
-  'notDetermined',
-  'restricted',
-  'denied',
-  'authorized',
-  'notSupported',
-] as const;
-
-export type TrackingStatus = (typeof trackingStatuses)[number];
+export type TrackingStatus =
+  'notDetermined' | 'restricted' | 'denied' | 'authorized' | 'notSupported';
 
 /** The system's tracking-authorisation prompt (iOS 14 and later). */
 export interface TrackingPlugin {

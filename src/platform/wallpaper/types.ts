@@ -8,7 +8,7 @@ export type WallpaperCode = (typeof wallpaperCodes)[keyof typeof wallpaperCodes]
  * or an absolute file path. The Android module accepts exactly these two forms and refuses
  * anything else (content:// URIs, relative paths).
  */
-export type PictureLocation = string;
+type PictureLocation = string;
 
 /** True for the two forms of {@link PictureLocation}. */
 export function isPictureLocation(value: string): boolean {

@@ -1,4 +1,4 @@
-import { silenceDebugPrint } from '../../app/debugPrint';
+import { silenceDebugPrint } from '../../kit/debugPrint';
 import { croppedFileName } from '../../gallery/actions/wallpaperCropHolder';
 import { WallpaperHolder } from '../../gallery/actions/wallpaperHolder';
 import { WallpaperLocation } from '../../gallery/actions/wallpaperLocation';

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Button } from 'react-native-paper';
-import { useAppConfig } from '../../app/AppConfigContext';
-import { PrivacyOptionsButton } from '../../ads/PrivacyOptionsButton';
-import { useAppServices } from '../../app/AppServicesContext';
-import { RepeatGuard } from '../../app/repeatGuard';
-import type { AppTheme } from '../../app/theme/appTheme';
-import { css, withOpacity } from '../../app/theme/color';
+import { useAppConfig } from '../../config/AppConfigContext';
+import { PrivacyOptionsButton } from '../../consent/PrivacyOptionsButton';
+import { useAppServices } from '../../services/AppServicesContext';
+import { RepeatGuard } from '../../opening/repeatGuard';
+import type { AppTheme } from '../../kit/theme/appTheme';
+import { css, withOpacity } from '../../kit/theme/color';
 import type { AboutDefinition } from '../aboutDefinition';
 import { ScreenScaffold } from '../ScreenScaffold';
 import { useScreenTheme } from '../ScreenThemeContext';

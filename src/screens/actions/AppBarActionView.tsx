@@ -1,5 +1,5 @@
-import type { Argb } from '../../app/theme/color';
-import { materialGlyph, materialIcons, type IconGlyph } from '../../app/theme/iconGlyph';
+import type { Argb } from '../../kit/theme/color';
+import { materialGlyph, materialIcons, type IconGlyph } from '../../kit/theme/iconGlyph';
 import type { AppBarActionDefinition } from '../appBarActionDefinition';
 import { GlyphButton } from '../GlyphButton';
 import type { ScreenNavigator } from '../navigator';

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
-import type { Argb } from '../../app/theme/color';
-import { materialGlyph, materialIcons } from '../../app/theme/iconGlyph';
+import type { Argb } from '../../kit/theme/color';
+import { materialGlyph, materialIcons } from '../../kit/theme/iconGlyph';
 import type { AppBarActionDefinition } from '../appBarActionDefinition';
 import { GlyphButton, targetOverhang } from '../GlyphButton';
 import { layoutActions } from './actionRule';

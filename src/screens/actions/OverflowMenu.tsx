@@ -1,9 +1,9 @@
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Portal, Surface } from 'react-native-paper';
-import { Backdrop } from '../../app/layers/Backdrop';
-import { ModalLayer } from '../../app/layers/ModalLayer';
-import { css, type Argb } from '../../app/theme/color';
+import { Backdrop } from '../../kit/layers/Backdrop';
+import { ModalLayer } from '../../kit/layers/ModalLayer';
+import { css, type Argb } from '../../kit/theme/color';
 import type { MenuPlacement } from './overflowMenuPlacement';
 
 export interface OverflowMenuProps {

@@ -1,4 +1,4 @@
-import { columnSize, type WindowSize } from '../../app/layout/phoneColumn';
+import { columnSize, type WindowSize } from '../../kit/layout/phoneColumn';
 
 /** A rectangle in window coordinates, as a view measures itself. */
 export interface WindowRect {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { css, type Argb } from '../../app/theme/color';
+import { css, type Argb } from '../../kit/theme/color';
 import type { BorderSpec, EdgeInsets } from '../dashboardItem';
 
 /** A flat card with its outline painted over the content, clipped to its corners. */

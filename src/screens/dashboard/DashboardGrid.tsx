@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { AppTheme } from '../../app/theme/appTheme';
+import type { AppTheme } from '../../kit/theme/appTheme';
 import type { DashboardItem } from '../dashboardItem';
 import { DashboardTileView } from './DashboardTileView';
 import { ItemRemovalContext } from './ItemRemovalContext';

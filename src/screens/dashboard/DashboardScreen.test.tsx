@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Dimensions, Text } from 'react-native';
 import { NativeAdRegistry } from '../../ads/nativeAdRegistry';
-import { columnSize } from '../../app/layout/phoneColumn';
+import { columnSize } from '../../kit/layout/phoneColumn';
 import type { NativeAdCardContentProps } from '../../ads/nativeAdCardContent';
 import { fakeServices, renderWithApp, testConfig } from '../../testing/renderWithApp';
 import { settleInAct } from '../../testing/settleInAct';

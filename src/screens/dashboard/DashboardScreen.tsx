@@ -11,12 +11,12 @@ import {
 } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppConfig } from '../../app/AppConfigContext';
-import { useAppServices } from '../../app/AppServicesContext';
-import { useColumnSize } from '../../app/layout/useColumnSize';
-import { appBarColor, appBarTitleStyle, withIosScrollPhysics } from '../../app/theme/appTheme';
-import { css } from '../../app/theme/color';
-import { useHolderState } from '../../app/useHolderState';
+import { useAppConfig } from '../../config/AppConfigContext';
+import { useAppServices } from '../../services/AppServicesContext';
+import { useColumnSize } from '../../kit/layout/useColumnSize';
+import { appBarColor, appBarTitleStyle, withIosScrollPhysics } from '../../kit/theme/appTheme';
+import { css } from '../../kit/theme/color';
+import { useHolderState } from '../../kit/useHolderState';
 import { AppBarActions } from '../actions/AppBarActions';
 import { AppBarLeading, titleSpacing } from '../AppBarLeading';
 import { keepSpaces } from '../keepSpaces';

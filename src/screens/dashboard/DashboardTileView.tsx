@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
-import { useAppServices } from '../../app/AppServicesContext';
-import type { AppTheme } from '../../app/theme/appTheme';
-import { css, withOpacity } from '../../app/theme/color';
-import { fontService } from '../../app/theme/fonts';
+import { useAppServices } from '../../services/AppServicesContext';
+import type { AppTheme } from '../../kit/theme/appTheme';
+import { css, withOpacity } from '../../kit/theme/color';
+import { fontService } from '../../kit/theme/fonts';
 import { coverSource } from '../../config/pictureSources';
 import type { DashboardTile } from '../dashboardItem';
 import { useScreenNavigator } from '../useScreenNavigator';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useUnitOnceAdded } from '../../ads/addedUnits';
-import { useAppServices } from '../../app/AppServicesContext';
+import { useAppServices } from '../../services/AppServicesContext';
 import type { NativeUnit } from '../../config/adUnits';
 import type { NativeAdCard } from '../dashboardItem';
 import { adTypes } from '../screenDefinition';
@@ -17,7 +17,7 @@ function shuffled<T>(items: readonly T[], random: () => number): T[] {
 }
 
 /** Picks a native unit the dashboard allows, in a fresh random order. */
-export function chooseNativeUnit(
+function chooseNativeUnit(
   card: NativeAdCard,
   units: readonly NativeUnit[],
   random: () => number = Math.random,

@@ -1,4 +1,4 @@
-import { isOpaque, type Argb } from '../../app/theme/color';
+import { isOpaque, type Argb } from '../../kit/theme/color';
 
 /** How visible the toolbar is while the bar scrolls away. */
 export function toolbarOpacity(scrolled: number, toolbarHeight: number): number {

@@ -2,7 +2,7 @@ import type { DashboardDefinition } from '../dashboardDefinition';
 import type { DashboardItem } from '../dashboardItem';
 import type { ScreenEntry } from '../screenEntry';
 
-export class MissingDashboardItemError extends Error {}
+class MissingDashboardItemError extends Error {}
 
 /**
  * The resolved item list of each dashboard definition, filled on first use. Kept beside

@@ -1,6 +1,6 @@
 import type { GridSpan } from '../dashboardItem';
 
-export interface PlacedCell {
+interface PlacedCell {
   readonly x: number;
   readonly y: number;
   readonly width: number;

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { useLayer, useScreenInFront } from '../../app/layers/useLayer';
-import { css } from '../../app/theme/color';
-import type { AppTheme } from '../../app/theme/appTheme';
-import { useReducedMotion } from '../../app/useReducedMotion';
+import { useLayer, useScreenInFront } from '../../kit/layers/useLayer';
+import { css } from '../../kit/theme/color';
+import type { AppTheme } from '../../kit/theme/appTheme';
+import { useReducedMotion } from '../../kit/useReducedMotion';
 import type { DrawerDefinition } from '../drawerDefinition';
 import { DrawerContext, type DrawerControl } from './DrawerContext';
 import { drawerPanelChunk } from './drawerPanelChunk';

@@ -1,4 +1,4 @@
-import type { LazyComponent } from '../../app/lazyComponent';
+import type { LazyComponent } from '../lazyComponent';
 import { DrawerPanel, type DrawerPanelProps } from './DrawerPanel';
 
 // A phone has the whole bundle at hand: the panel is drawn with its first opening.

@@ -1,4 +1,4 @@
-import { lazyComponent } from '../../app/lazyComponent';
+import { lazyComponent } from '../lazyComponent';
 import type { DrawerPanelProps } from './DrawerPanel';
 
 /** The drawer's rows come in their own chunk: the start screen draws none of them. */

@@ -1,9 +1,9 @@
-import { buildScreenTheme, type AppTheme } from '../../app/theme/appTheme';
-import { withOpacity } from '../../app/theme/color';
-import type { FontService } from '../../app/theme/fontService';
-import { textRoles, type TextRole } from '../../app/theme/textStyle';
+import { buildScreenTheme, type AppTheme } from '../../kit/theme/appTheme';
+import { withOpacity } from '../../kit/theme/color';
+import type { FontService } from '../../kit/theme/fontService';
+import { textRoles, type TextRole } from '../../kit/theme/textStyle';
 import type { TextStyle } from 'react-native';
-import { css } from '../../app/theme/color';
+import { css } from '../../kit/theme/color';
 import type { DrawerDefinition } from '../drawerDefinition';
 
 /**

@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useInert } from '../../app/layers/modalFocus';
+import { useInert } from '../../kit/layers/modalFocus';
 
 /**
  * App-bar controls the open search field lies over: out of reach (Tab, pointer, screen

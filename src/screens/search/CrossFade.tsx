@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { useInert } from '../../app/layers/modalFocus';
+import { useInert } from '../../kit/layers/modalFocus';
 import { useEasedValue } from './useEasedValue';
 
 /**

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
-import { useLayer } from '../../app/layers/useLayer';
-import { useFocusReturn, useInert } from '../../app/layers/modalFocus';
-import type { AppTheme } from '../../app/theme/appTheme';
-import { css, white, withOpacity } from '../../app/theme/color';
-import { materialGlyph, materialIcons } from '../../app/theme/iconGlyph';
-import { useHolderReaction, useHolderState } from '../../app/useHolderState';
+import { useLayer } from '../../kit/layers/useLayer';
+import { useFocusReturn, useInert } from '../../kit/layers/modalFocus';
+import type { AppTheme } from '../../kit/theme/appTheme';
+import { css, white, withOpacity } from '../../kit/theme/color';
+import { materialGlyph, materialIcons } from '../../kit/theme/iconGlyph';
+import { useHolderReaction, useHolderState } from '../../kit/useHolderState';
 import { GlyphButton } from '../GlyphButton';
 import type { SearchModeHolder } from './searchModeHolder';
 import { SearchStatus } from './SearchStatus';

@@ -1,8 +1,8 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { List } from 'react-native-paper';
-import { useAppServices } from '../../app/AppServicesContext';
-import type { AppTheme } from '../../app/theme/appTheme';
-import { css } from '../../app/theme/color';
+import { useAppServices } from '../../services/AppServicesContext';
+import type { AppTheme } from '../../kit/theme/appTheme';
+import { css } from '../../kit/theme/color';
 import type { ScreenDefinition } from '../screenKinds';
 import { useScreenNavigator } from '../useScreenNavigator';
 

@@ -1,11 +1,11 @@
 import { useContext } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { useHolderState } from '../../app/useHolderState';
+import { useHolderState } from '../../kit/useHolderState';
 import { SearchResultsContext } from './SearchContext';
 import type { SearchResultsHolder } from './searchResultsHolder';
 
 /** What a screen reader says when the results change ("3 results", "No matches found"). */
-export function searchStatusText(count: number | null): string {
+function searchStatusText(count: number | null): string {
   if (count === null) return '';
   if (count === 0) return 'No matches found';
   return count === 1 ? '1 result' : `${count} results`;

@@ -1,4 +1,4 @@
-import type { LazyComponent } from '../../app/lazyComponent';
+import type { LazyComponent } from '../lazyComponent';
 import { SearchResultsPage, type SearchResultsPageProps } from './SearchResultsPage';
 import { searchScreens } from './searchScreens';
 

@@ -1,4 +1,4 @@
-import { lazyComponent } from '../../app/lazyComponent';
+import { lazyComponent } from '../lazyComponent';
 import type { SearchResultsPageProps } from './SearchResultsPage';
 
 // Search is drawn only once someone searches: its results page and its matcher are not

@@ -1,4 +1,4 @@
-import { StateHolder } from '../../app/stateHolder';
+import { StateHolder } from '../../kit/stateHolder';
 
 /** Lets the holder move input focus to the search field and away, whoever draws it. */
 export class FocusNode {

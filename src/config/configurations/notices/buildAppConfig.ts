@@ -1,5 +1,5 @@
-import { buildAppTheme } from '../../../app/theme/appTheme';
-import type { FontService } from '../../../app/theme/fontService';
+import { buildAppTheme } from '../../../kit/theme/appTheme';
+import type { FontService } from '../../../kit/theme/fontService';
 import type { AppConfig } from '../../appConfig';
 import { appId, appName, appVersion, buildNumber, builderVersion } from './values/identity';
 import { launchNotice, licenseAgreement } from './values/notices';

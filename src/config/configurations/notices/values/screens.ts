@@ -1,8 +1,8 @@
-import { white } from '../../../../app/theme/color';
-import { buildScreenTheme } from '../../../../app/theme/appTheme';
-import type { FontService } from '../../../../app/theme/fontService';
-import { fontAwesome5SolidGlyph } from '../../../../app/theme/iconGlyph';
-import type { TextStyleSpec } from '../../../../app/theme/textStyle';
+import { white } from '../../../../kit/theme/color';
+import { buildScreenTheme } from '../../../../kit/theme/appTheme';
+import type { FontService } from '../../../../kit/theme/fontService';
+import { fontAwesome5SolidGlyph } from '../../../../kit/theme/iconGlyph';
+import type { TextStyleSpec } from '../../../../kit/theme/textStyle';
 import { GridTileStyle, type GalleryDefinition } from '../../../../gallery/galleryDefinition';
 import type { AboutDefinition } from '../../../../screens/aboutDefinition';
 import { aboutAction } from '../../../../screens/appBarActionDefinition';

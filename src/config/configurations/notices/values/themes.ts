@@ -1,11 +1,11 @@
-import { black, white } from '../../../../app/theme/color';
-import type { ColorScheme } from '../../../../app/theme/colorScheme';
-import type { AppBarThemeSpec, CardShape, IconThemeSpec } from '../../../../app/theme/appTheme';
+import { black, white } from '../../../../kit/theme/color';
+import type { ColorScheme } from '../../../../kit/theme/colorScheme';
+import type { AppBarThemeSpec, CardShape, IconThemeSpec } from '../../../../kit/theme/appTheme';
 import {
   mapTextTheme,
   material2018Typography,
   type TextThemeSpec,
-} from '../../../../app/theme/textStyle';
+} from '../../../../kit/theme/textStyle';
 
 /** A light scheme: paper-white ground, sage and rust accents. */
 export const appColorScheme: ColorScheme = {

@@ -1,6 +1,6 @@
-import { buildScreenTheme } from '../../../../app/theme/appTheme';
-import type { FontService } from '../../../../app/theme/fontService';
-import { fontAwesome5SolidGlyph } from '../../../../app/theme/iconGlyph';
+import { buildScreenTheme } from '../../../../kit/theme/appTheme';
+import type { FontService } from '../../../../kit/theme/fontService';
+import { fontAwesome5SolidGlyph } from '../../../../kit/theme/iconGlyph';
 import { GridTileStyle, type GalleryDefinition } from '../../../../gallery/galleryDefinition';
 import type { AboutDefinition } from '../../../../screens/aboutDefinition';
 import {

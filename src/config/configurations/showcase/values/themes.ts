@@ -1,13 +1,13 @@
-import { black, white } from '../../../../app/theme/color';
-import type { ColorScheme } from '../../../../app/theme/colorScheme';
-import type { CardShape, IconThemeSpec } from '../../../../app/theme/appTheme';
+import { black, white } from '../../../../kit/theme/color';
+import type { ColorScheme } from '../../../../kit/theme/colorScheme';
+import type { CardShape, IconThemeSpec } from '../../../../kit/theme/appTheme';
 import {
   mapTextTheme,
   material2018Typography,
   type PartialTextThemeSpec,
   type TextStyleSpec,
   type TextThemeSpec,
-} from '../../../../app/theme/textStyle';
+} from '../../../../kit/theme/textStyle';
 
 /** Night blue with amber accents. */
 export const appColorScheme: ColorScheme = {

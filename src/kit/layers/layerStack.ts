@@ -1,0 +1,61 @@
+/**
+ * The layers open above the current screen (dialogs, the drawer, search, ads), newest last.
+ * Back (the phone's button, the browser's Back, Escape) closes the topmost one only; screens
+ * check `isEmpty` before they react to a key or a back press themselves.
+ */
+export interface Layer {
+  /** Asks the layer to close, as its own close control would. */
+  readonly dismiss: () => void;
+}
+
+export interface LayerRegistration {
+  /** Takes the layer off the stack without dismissing it (it closed by itself). */
+  remove(): void;
+}
+
+export class LayerStack {
+  private readonly layers: Layer[] = [];
+  private readonly listeners = new Set<() => void>();
+
+  get isEmpty(): boolean {
+    return this.layers.length === 0;
+  }
+
+  get depth(): number {
+    return this.layers.length;
+  }
+
+  push(layer: Layer): LayerRegistration {
+    this.layers.push(layer);
+    this.notify();
+    let removed = false;
+    return {
+      remove: () => {
+        if (removed) return;
+        removed = true;
+        const index = this.layers.indexOf(layer);
+        if (index >= 0) this.layers.splice(index, 1);
+        this.notify();
+      },
+    };
+  }
+
+  /** Dismisses the topmost layer; answers whether there was one. */
+  dismissTop(): boolean {
+    const top = this.layers[this.layers.length - 1];
+    if (!top) return false;
+    top.dismiss();
+    return true;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}

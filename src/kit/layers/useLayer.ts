@@ -1,0 +1,49 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useLayerStack } from './LayerStackContext';
+
+/** Whether the screen this view is on is the one in front (true outside any screen). */
+export function useScreenInFront(): boolean {
+  const navigation = useContext(NavigationContext);
+  return useSyncExternalStore(
+    (listener) => {
+      if (!navigation) return () => {};
+      const offFocus = navigation.addListener('focus', listener);
+      const offBlur = navigation.addListener('blur', listener);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    () => navigation?.isFocused() ?? true,
+  );
+}
+
+/**
+ * Keeps a layer on the stack while `open` is true and its screen is in front; back, Escape
+ * and the browser's Back then call `onDismiss` instead of leaving the screen. A layer left
+ * open on a covered screen (search under a pushed result) waits until its screen is back.
+ */
+export function useLayer(open: boolean, onDismiss: () => void): void {
+  const latest = useRef(onDismiss);
+  useEffect(() => {
+    latest.current = onDismiss;
+  });
+  const layerStack = useLayerStack();
+  const inFront = useScreenInFront();
+  const active = open && inFront;
+  useEffect(() => {
+    if (!active) return;
+    const registration = layerStack.push({ dismiss: () => latest.current() });
+    return () => registration.remove();
+  }, [active, layerStack]);
+}
+
+/** Whether no layer is open above the screens (screens' own keys work only then). */
+export function useNoLayerOpen(): boolean {
+  const layerStack = useLayerStack();
+  return useSyncExternalStore(
+    (listener) => layerStack.subscribe(listener),
+    () => layerStack.isEmpty,
+  );
+}

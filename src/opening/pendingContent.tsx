@@ -1,0 +1,51 @@
+import { NavigationContext } from '@react-navigation/native';
+import { createContext, useContext, useEffect } from 'react';
+
+/**
+ * Counts the content whose code is still on its way (a screen's chunk): while any is
+ * mounted in a screen, a newly opened screen is not yet on screen. One per window, created
+ * by the start-up wiring.
+ */
+export class PendingContentCounter {
+  private pending = 0;
+  private readonly waiting = new Set<() => void>();
+
+  /** Counts one part in; the returned call counts it out again. */
+  hold(): () => void {
+    this.pending++;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.pending--;
+      if (this.pending > 0) return;
+      const callbacks = [...this.waiting];
+      this.waiting.clear();
+      for (const callback of callbacks) callback();
+    };
+  }
+
+  /** Runs `callback` once no content is pending (at once when none is). */
+  whenNoContentPending(callback: () => void): void {
+    if (this.pending === 0) callback();
+    else this.waiting.add(callback);
+  }
+}
+
+export const PendingContentContext = createContext<PendingContentCounter | null>(null);
+
+/**
+ * Stands in for content whose code is still on its way. Content outside the screens (an
+ * overlay loaded when the page is idle) holds no screen back.
+ */
+export function PendingContent(): null {
+  const inScreen = useContext(NavigationContext) !== undefined;
+  const counter = useContext(PendingContentContext);
+  if (inScreen && !counter)
+    throw new Error('No pending-content counter is provided above this view');
+  useEffect(() => {
+    if (!inScreen || !counter) return;
+    return counter.hold();
+  }, [inScreen, counter]);
+  return null;
+}

@@ -1,0 +1,19 @@
+import { whenIdle } from '../kit/whenIdle';
+
+/**
+ * The services wait this long at most for a quiet moment: a first screen that keeps drawing
+ * (pictures fading in on a slow phone) would otherwise hold its banners back for seconds.
+ */
+const servicesIdleLimitMs = 2000;
+
+/**
+ * A browser paints the pre-drawn start screen before the script has arrived, so nothing
+ * waits for the services: they start once the app's own first screen takes taps and the
+ * page is quiet, off the path of the first tap.
+ */
+export function servicesAfterFirstScreen(
+  firstScreenReady: Promise<void>,
+): ((run: () => void) => void) | undefined {
+  return (run) =>
+    void firstScreenReady.then(() => whenIdle(run, undefined, undefined, servicesIdleLimitMs));
+}
