@@ -148,16 +148,20 @@ function startScreenScript(startPaths, width) {
     if (!event.isTrusted) return;
     const { type } = event;
     if (type === 'pointerdown') {
-      // Only presses on the copy are kept: the shell's own message and its Retry are the
-      // page's, and once the app has rendered, its screen judges the presses itself.
-      const ours = copy.isConnected && copy.contains(event.target);
+      // Only presses on the start screen are kept: the shell's own message and its Retry
+      // are the page's, and once the app has taken over, its screen judges the presses.
+      // Between the copy's going and the app's first screen being drawn (its pictures
+      // still coming in, its press gate still closed), the same screen is on display:
+      // a press on the app's half-drawn copy of it is kept as well.
+      const onCopy = copy.isConnected && copy.contains(event.target);
+      const ours = onCopy || root.contains(event.target);
       if ((app || !ours) && presses.size === 0) {
         afterPress = false;
         return;
       }
       const button = event.target.closest?.('[role="button"][aria-label]') ?? undefined;
       const label = button?.getAttribute('aria-label');
-      const index = [...copy.querySelectorAll('[role="button"]')]
+      const index = [...(onCopy ? copy : root).querySelectorAll('[role="button"]')]
         .filter((b) => b.getAttribute('aria-label') === label)
         .indexOf(button);
       button?.setAttribute('data-start-pressed', '');
