@@ -138,6 +138,8 @@ function startScreenScript(startPaths, width) {
 
   const slop = 10;
   let app;
+  // When the app took over, on the clock of the input events' timestamps.
+  let takenAt = Infinity;
   const waiting = [];
   const handOver = (step) => (app ? step(app) : waiting.push(step));
   const presses = new Map();
@@ -149,13 +151,13 @@ function startScreenScript(startPaths, width) {
     const { type } = event;
     if (type === 'pointerdown') {
       // Only presses on the start screen are kept: the shell's own message and its Retry
-      // are the page's, and once the app has taken over, its screen judges the presses.
-      // Between the copy's going and the app's first screen being drawn (its pictures
-      // still coming in, its press gate still closed), the same screen is on display:
-      // a press on the app's half-drawn copy of it is kept as well.
+      // are the page's. Between the copy's going and the app's first screen being drawn
+      // (its pictures still coming in, its press gate still closed) the same screen is on
+      // display, so a press whose finger went down before the takeover is kept too, even
+      // when the busy page hands it over later; the app's screen judges the later ones.
       const onCopy = copy.isConnected && copy.contains(event.target);
-      const ours = onCopy || root.contains(event.target);
-      if ((app || !ours) && presses.size === 0) {
+      const ours = (onCopy || root.contains(event.target)) && event.timeStamp < takenAt;
+      if (!ours && presses.size === 0) {
         afterPress = false;
         return;
       }
@@ -208,6 +210,7 @@ function startScreenScript(startPaths, width) {
     takeOver(to) {
       if (app) return;
       app = to;
+      takenAt = performance.now();
       if (scrolled > 0) to.scroll(scrolled);
       for (const step of waiting.splice(0)) step(to);
     },
