@@ -60,7 +60,7 @@ export function GalleryGrid({
   const columns = gridColumns(definition.columns);
   const side = tileSize(width, columns);
   // The list counts rows. The first commit builds the rows on screen only, and each later
-  // pass one screenful, so opening a gallery is not one long task of off-screen tiles.
+  // pass one screenful more, so the tiles in view are not held back by those below them.
   const screenRows = Math.max(1, tilesInFirstScreen(width, screenSize.height, columns) / columns);
 
   useImperativeHandle(
@@ -141,7 +141,6 @@ export function GalleryGrid({
           })}
           initialNumToRender={screenRows}
           maxToRenderPerBatch={screenRows}
-          windowSize={5}
           onLayout={onLayout}
           onScroll={onScroll}
           scrollEventThrottle={16}
