@@ -166,6 +166,44 @@ const cases: readonly Case[] = [
     },
   },
   {
+    name: 'a tap made while the app draws its first screen opens its gallery, once the app is in',
+    run: async (page, finger) => {
+      // A slow phone's first render: the page is busy for a while once the app's screen is
+      // in the document (the copy gone), and says so first.
+      await page.route(/\/first-render-busy$/, (route) => route.fulfill({ status: 204 }));
+      const busy = page.waitForRequest(/\/first-render-busy$/);
+      await page.addInitScript(() => {
+        const watch = new MutationObserver(() => {
+          if (!document.getElementById('root')?.firstChild) return;
+          watch.disconnect();
+          void fetch('/first-render-busy');
+          const until = performance.now() + 1500;
+          while (performance.now() < until) {
+            // The render of a slow phone.
+          }
+        });
+        watch.observe(document, { childList: true, subtree: true });
+      });
+      // The app's script waits until the copy's tile has been found.
+      let release = () => {};
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/_expo\/static\/js\//, async (route) => {
+        await released;
+        await route.continue();
+      });
+      await page.goto('/', { waitUntil: 'commit' });
+      const copyTile = `#start-screen [role="button"][aria-label="${gallery!.title}"]`;
+      await expect(page.locator(copyTile)).toBeVisible();
+      const at = await centreOf(page, copyTile);
+      release();
+      await busy;
+      // The finger goes down and up while the page is still busy; the events reach it later.
+      await finger.tap(at);
+      await expect(heading(page, gallery!.title)).toBeVisible({ timeout: 20_000 });
+      await expect(page).toHaveURL(new RegExp(`${galleryPath}$`));
+    },
+  },
+  {
     name: 'the pre-rendered start screen scrolls, and the app keeps the scroll',
     run: async (page, finger) => {
       await page.route(/\/_expo\/static\/js\//, async (route) => {

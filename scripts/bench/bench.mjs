@@ -1,7 +1,7 @@
 /* global window, document, location, innerHeight, innerWidth, requestAnimationFrame -- page functions run in the browser */
 // npm run bench [-- --rounds 5 --trips 50 --warmup 20 --json out.json --build --dist DIR
 //                   --modes fast,slow,slower|none --port N --worker-wait S
-//                   --no-lighthouse --keep-baseline]
+//                   --runs tap,open,swipe --no-lighthouse --keep-baseline]
 //
 // Measures the exported web build against static pages that show the same pictures,
 // interleaved over a number of rounds, on three phones (unthrottled; 4× CPU + Fast 3G;
@@ -38,6 +38,8 @@ const { values: args } = parseArgs({
     port: { type: 'string', default: process.env.BENCH_PORT ?? '0' },
     // How long a run waits for the service worker to be ready, in seconds.
     'worker-wait': { type: 'string', default: '120' },
+    // Which of the runs to make on each phone (all three unless told).
+    runs: { type: 'string', default: 'tap,open,swipe' },
     'no-lighthouse': { type: 'boolean', default: false },
     // Keeps the static pages (and says where), so other tools can load the same pages.
     'keep-baseline': { type: 'boolean', default: false },
@@ -608,11 +610,12 @@ function lighthouse(url) {
 
 const results = { static: [], app: [] };
 const note = (name, kind, data) => results[name].push({ kind, ...data });
+const chosenRuns = new Set(args.runs.split(','));
 const runs = [
   ['tap', firstTap],
   ['open', openGalleryAndPicture],
   ['swipe', swipeThrough],
-];
+].filter(([kind]) => chosenRuns.has(kind));
 let lighthouseVersion = null;
 for (let round = 0; round < rounds; round++) {
   const order = round % 2 === 0 ? ['static', 'app'] : ['app', 'static'];

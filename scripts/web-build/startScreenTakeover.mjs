@@ -1,4 +1,4 @@
-/* global window, document, location, innerWidth, innerHeight, MutationObserver -- runs in the browser */
+/* global window, document, location, innerWidth, innerHeight, MutationObserver, performance -- runs in the browser */
 // The start screen copy's script, inlined into index.html by startScreen.mjs as the source
 // of this function: it must stay self-contained (no imports, no outside names).
 
@@ -44,6 +44,8 @@ export function startScreenTakeover(startPaths, width) {
 
   const slop = 10;
   let app;
+  // When the app took over, on the clock of the input events' timestamps.
+  let takenAt = Infinity;
   const waiting = [];
   const handOver = (step) => (app ? step(app) : waiting.push(step));
   const presses = new Map();
@@ -54,16 +56,20 @@ export function startScreenTakeover(startPaths, width) {
     if (!event.isTrusted) return;
     const { type } = event;
     if (type === 'pointerdown') {
-      // Only presses on the copy are kept: the shell's own message and its Retry are the
-      // page's, and once the app has rendered, its screen judges the presses itself.
-      const ours = copy.isConnected && copy.contains(event.target);
-      if ((app || !ours) && presses.size === 0) {
+      // Only presses on the start screen are kept: the shell's own message and its Retry
+      // are the page's. Between the copy's going and the app's first screen being drawn
+      // (its pictures still coming in, its press gate still closed) the same screen is on
+      // display, so a press whose finger went down before the takeover is kept too, even
+      // when the busy page hands it over later; the app's screen judges the later ones.
+      const onCopy = copy.isConnected && copy.contains(event.target);
+      const ours = (onCopy || root.contains(event.target)) && event.timeStamp < takenAt;
+      if (!ours && presses.size === 0) {
         afterPress = false;
         return;
       }
       const button = event.target.closest?.('[role="button"][aria-label]') ?? undefined;
       const label = button?.getAttribute('aria-label');
-      const index = [...copy.querySelectorAll('[role="button"]')]
+      const index = [...(onCopy ? copy : root).querySelectorAll('[role="button"]')]
         .filter((b) => b.getAttribute('aria-label') === label)
         .indexOf(button);
       button?.setAttribute('data-start-pressed', '');
@@ -110,6 +116,7 @@ export function startScreenTakeover(startPaths, width) {
     takeOver(to) {
       if (app) return;
       app = to;
+      takenAt = performance.now();
       if (scrolled > 0) to.scroll(scrolled);
       for (const step of waiting.splice(0)) step(to);
     },

@@ -68,6 +68,9 @@ const tileLabels = () =>
   screen
     .queryAllByRole('button', { name: /^Gallery \(\d+\)$/ })
     .map((b) => b.props.accessibilityLabel);
+/** The pictures the grid lays out; it builds the tiles of the rows near the screen only. */
+const gridPictures = () =>
+  (screen.UNSAFE_getByType(FlatList).props.data as readonly PictureItem[]).map((p) => p.title);
 
 describe('gallery screen rendering by state', () => {
   it('shows a spinner until the pictures arrive, then every picture as a tile in order', async () => {
@@ -102,7 +105,7 @@ describe('gallery screen rendering by state', () => {
     );
     expect(start).toHaveBeenCalledTimes(2);
     expect(seen).toEqual(['GalleryLoading', 'GalleryLoaded']);
-    expect(tileLabels()).toHaveLength(15);
+    expect(gridPictures()).toHaveLength(15);
 
     await act(async () => Dimensions.set({ window: upright }));
     view.unmount();
@@ -129,7 +132,7 @@ describe('gallery screen rendering by state', () => {
     expect(source.fetches).toBe(2);
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     await source.answer(pictures);
-    expect(tileLabels()).toHaveLength(15);
+    expect(gridPictures()).toHaveLength(15);
   });
 
   it('shows the critical-error card for a state it does not know, and tells the log', () => {
@@ -212,7 +215,7 @@ describe('scrolling', () => {
     for (const y of [1200, 1400, 1400.5]) fireEvent.scroll(grid, sample(y));
     expect(debugLines.filter((l) => l === 'onPaginationTriggered')).toHaveLength(2);
     expect(requestMore).toHaveBeenCalledTimes(2);
-    expect(tileLabels()).toHaveLength(15);
+    expect(gridPictures()).toHaveLength(15);
   });
 
   it('never asks for more while scrolling back toward the top, or without a finger', async () => {

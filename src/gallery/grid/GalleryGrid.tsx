@@ -16,7 +16,7 @@ import { GridTileStyle, type GalleryDefinition } from '../galleryDefinition';
 import type { PictureItem } from '../pictureItem';
 import { EndOfGridTrigger } from './endOfGridTrigger';
 import { GalleryTile } from './GalleryTile';
-import { gridColumns, gridSpacing, tileSize } from './gridLayout';
+import { gridColumns, gridSpacing, tileSize, tilesInFirstScreen } from './gridLayout';
 import { PullToRefresh } from './PullToRefresh';
 
 export interface GalleryGridHandle {
@@ -59,6 +59,9 @@ export function GalleryGrid({
   const [width, setWidth] = useState(screenSize.width);
   const columns = gridColumns(definition.columns);
   const side = tileSize(width, columns);
+  // The list counts rows. The first commit builds the rows on screen only, and each later
+  // pass one screenful more, so the tiles in view are not held back by those below them.
+  const screenRows = Math.max(1, tilesInFirstScreen(width, screenSize.height, columns) / columns);
 
   useImperativeHandle(
     ref,
@@ -136,6 +139,8 @@ export function GalleryGrid({
             offset: (side + gridSpacing) * row,
             index: row,
           })}
+          initialNumToRender={screenRows}
+          maxToRenderPerBatch={screenRows}
           onLayout={onLayout}
           onScroll={onScroll}
           scrollEventThrottle={16}
