@@ -1,4 +1,4 @@
-/* global window, document, location, innerWidth, innerHeight, MutationObserver, performance -- runs in the browser */
+/* global window, document, location, innerWidth, innerHeight, MutationObserver -- runs in the browser */
 // The start screen copy's script, inlined into index.html by startScreen.mjs as the source
 // of this function: it must stay self-contained (no imports, no outside names).
 
