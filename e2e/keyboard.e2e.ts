@@ -256,11 +256,17 @@ test('a swipe from the left edge opens the drawer', async ({ page }) => {
   await page.goto(dashboardPath);
   await expect(page.getByRole('button', { name: 'Gallery  1', exact: true })).toBeVisible();
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
+  // A quick swipe: each touch stamped 16 ms after the last, as the finger made it, however
+  // long the loaded page takes to handle the one before.
+  let stamp = Date.now();
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => {
+    stamp = type === 'touchStart' ? Date.now() : Math.min(Date.now(), stamp + 16);
+    return cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }],
+      timestamp: stamp / 1000,
     });
+  };
   await touch('touchStart', 4);
   for (const x of [20, 40, 60, 90, 120]) await touch('touchMove', x);
   await touch('touchEnd', 120);

@@ -168,6 +168,30 @@ describe('the browser Back with layers', () => {
     expect(history.navigatorSaw).toEqual([{ id: 'dashboard' }]);
   });
 
+  it('keeps a layer opened while the guard is taken back, however late the step lands', () => {
+    const { history, closed, open } = setUp();
+    const dialog = open('dialog');
+    dialog.remove();
+    // The settle time passes and the step back is asked for; a busy page lands it seconds
+    // later, after the user has opened another layer.
+    const due = pendingTimers[0]!;
+    pendingTimers = [];
+    now = due.at;
+    due.run();
+    const step = pendingSteps.shift()!;
+    open('crop view');
+    settle(5000);
+    step();
+    settle();
+    expect(closed).toEqual([]);
+    expect(history.navigatorSaw).toEqual([]);
+    // The new layer has a guard of its own, and Back closes it.
+    history.go(-1);
+    settle();
+    expect(closed).toEqual(['crop view']);
+    expect(history.navigatorSaw).toEqual([]);
+  });
+
   it('turns a Back on a leftover guard into the screen Back the user meant', () => {
     const { history, open } = setUp();
     history.navigate('gallery');

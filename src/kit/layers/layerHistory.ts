@@ -55,7 +55,6 @@ export class LayerHistory {
   /** The navigator's writes that came while our step back was under way, in order. */
   private held: (() => void)[] = [];
   private cancelConsume: (() => void) | null = null;
-  private cancelSafety: (() => void) | null = null;
   private lastSeen: EntryView;
 
   constructor(
@@ -146,19 +145,14 @@ export class LayerHistory {
 
   private consumeGuard(): void {
     if (!this.stack.isEmpty || !view(this.history).marker) return;
+    // The step lands on the entry below the guard, which is always this page's, so its
+    // popstate comes however busy the page is: the next popstate is ours, never a Back.
     this.consuming = true;
     this.history.back();
-    // Should the step not happen (the page is leaving), do not hold later popstates back.
-    this.cancelSafety = this.timers.set(() => {
-      this.endConsume();
-      this.releaseHeld();
-    }, 1000);
   }
 
   private endConsume(): void {
     this.consuming = false;
-    this.cancelSafety?.();
-    this.cancelSafety = null;
   }
 
   private releaseHeld(): void {
