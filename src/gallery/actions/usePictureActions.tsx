@@ -127,7 +127,10 @@ export function usePictureActions(input: PictureActionsInput): PictureActions {
   // Read when pressed: a page turn leaves the button (and its column) as they are.
   const indexNow = useRef(currentIndex);
   indexNow.current = currentIndex;
-  const [wallpaperGuard] = useState(() => new RepeatGuard());
+  // The crop view covers the button once the picture is in, so a repeat can only come while
+  // the picture loads: no time window, which would drop a deliberate tap made soon after
+  // the crop view was closed.
+  const [wallpaperGuard] = useState(() => new RepeatGuard(Date.now, 0));
   const startWallpaper = useCallback(() => {
     const picture = pictures[indexNow.current];
     if (!picture) return;
