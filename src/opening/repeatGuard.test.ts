@@ -38,4 +38,19 @@ describe('repeat guard', () => {
     expect(guard.run(action)).toBe(true);
     expect(count).toBe(2);
   });
+
+  it('without a window, takes a press as soon as the action has ended', async () => {
+    let now = 0;
+    const guard = new RepeatGuard(() => now, 0);
+    let finish: () => void = () => {};
+    const action = () => new Promise<void>((resolve) => (finish = resolve));
+    guard.run(action);
+    now = 50;
+    expect(guard.run(action)).toBe(false);
+    finish();
+    await Promise.resolve();
+    await Promise.resolve();
+    now = 100;
+    expect(guard.run(action)).toBe(true);
+  });
 });
