@@ -1,7 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MessageScreen } from '../kit/MessageScreen';
 import type { AppTheme } from '../kit/theme/appTheme';
-import { css } from '../kit/theme/color';
 
 export const errorScreenTexts = {
   title: 'Something went wrong',
@@ -39,42 +38,14 @@ export class RootErrorBoundary extends Component<Props, { failed: boolean }> {
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    const { theme } = this.props;
-    const color = css(theme.colorScheme.onBackground);
     return (
-      <View
-        style={[styles.screen, { backgroundColor: css(theme.scaffoldBackgroundColor) }]}
-        accessibilityRole="alert"
-      >
-        <Text style={[theme.textTheme.headline6, { color }]} accessibilityRole="header">
-          {errorScreenTexts.title}
-        </Text>
-        <Text style={[theme.textTheme.bodyText2, styles.message, { color }]}>
-          {errorScreenTexts.message}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={errorScreenTexts.restart}
-          onPress={this.restart}
-          style={[styles.button, { borderColor: color }]}
-        >
-          <Text style={[theme.textTheme.button, { color }]}>{errorScreenTexts.restart}</Text>
-        </Pressable>
-      </View>
+      <MessageScreen
+        theme={this.props.theme}
+        title={errorScreenTexts.title}
+        message={errorScreenTexts.message}
+        action={errorScreenTexts.restart}
+        onAction={this.restart}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { marginTop: 8, marginBottom: 24, textAlign: 'center' },
-  button: {
-    minHeight: 48,
-    minWidth: 88,
-    paddingHorizontal: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderRadius: 4,
-  },
-});
