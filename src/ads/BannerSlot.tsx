@@ -18,7 +18,11 @@ function useSetUpPending(manager: BannerManager): boolean {
   const [pending, setPending] = useState(!manager.setUpDone);
   useEffect(() => {
     if (!pending) return;
-    return manager.added.subscribe(() => setPending(!manager.setUpDone));
+    const check = () => setPending(!manager.setUpDone);
+    const unsubscribe = manager.added.subscribe(check);
+    // A set-up finished between the render and this subscription counts too.
+    check();
+    return unsubscribe;
   }, [pending, manager]);
   return pending;
 }

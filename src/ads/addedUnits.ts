@@ -23,10 +23,14 @@ export function useUnitOnceAdded<U>(pick: () => U | undefined, added: UnitsAdded
   const [unit, setUnit] = useState(pick);
   useEffect(() => {
     if (unit !== undefined) return;
-    return added.subscribe(() => {
+    const tryPick = () => {
       const chosen = pick();
       if (chosen !== undefined) setUnit(() => chosen);
-    });
+    };
+    const unsubscribe = added.subscribe(tryPick);
+    // A unit added between the render and this subscription is taken too.
+    tryPick();
+    return unsubscribe;
   }, [unit, pick, added]);
   return unit;
 }
