@@ -50,11 +50,13 @@ test.describe('in Firefox', () => {
       browser: 'firefox',
       executablePath: firefox,
       headless: true,
+      // Set at launch: a page's own viewport call also asks for a screen orientation,
+      // which this Firefox does not know.
+      defaultViewport: { width: 390, height: 844 },
       extraPrefsFirefox: { 'network.proxy.allow_hijacking_localhost': false },
     });
     try {
       const page = await browser.newPage();
-      await page.setViewport({ width: 390, height: 844 });
       // Nothing leaves the machine: requests elsewhere (reports, crash reports) get an empty answer.
       const outside: string[] = [];
       await page.setRequestInterception(true);
@@ -87,7 +89,11 @@ test.describe('in Firefox', () => {
 
       await page.keyboard.press('Escape');
       await headingShown(page, 'Gallery  1');
-      expect(new URL(page.url()).pathname).toBe('/photogallery_1618594202_06f7e341c9');
+      // Read from the page: over WebDriver BiDi this Firefox reports no history steps, so the
+      // driver's own idea of the address stays at the last load.
+      expect(await page.evaluate(() => location.pathname)).toBe(
+        '/photogallery_1618594202_06f7e341c9',
+      );
     } finally {
       await browser.close();
     }
