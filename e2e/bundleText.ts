@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { appManifestFields } from '../src/config/appManifest';
 import { configurationNames, configurationPaths } from '../src/config/configurationSelection';
 
@@ -32,15 +32,3 @@ export const configurationMarks: Readonly<Record<string, readonly string[]>> = O
     return [name, [web.name, pictures]];
   }),
 );
-
-/** Waits until no layer keeps its guard entry in the history (it is taken back after a close). */
-export async function historySettled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const state = window.history.state as Record<string, unknown> | null;
-        return state !== null && typeof state === 'object' && state.__layerMarker === true;
-      }),
-    )
-    .toBe(false);
-}

@@ -234,6 +234,30 @@ test.describe('Escape and Back close the topmost layer only', () => {
     await page.goBack();
     await expect(page.getByRole('button', { name: 'Gallery  1', exact: true })).toBeVisible();
   });
+
+  test("the app's own Back after layers closed by themselves keeps the address in step", async ({
+    page,
+  }) => {
+    await page.goto(dashboardPath);
+    await page.getByRole('button', { name: 'Gallery  1', exact: true }).tap();
+    await page.getByRole('button', { name: 'Gallery (15)', exact: true }).tap();
+    await expect(heading(page, 'Gallery (15)')).toBeVisible();
+    for (let i = 0; i < 2; i++) {
+      await page.getByRole('button', { name: 'Set as wallpaper' }).tap();
+      await page.getByRole('button', { name: 'Close' }).tap();
+      await expect(page.getByTestId('crop-handle')).toBeHidden();
+    }
+    await page.getByRole('button', { name: 'Back', exact: true }).tap();
+    await expect(heading(page, 'Gallery  1')).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${galleryPath}$`));
+    // The browser's Back and Forward then move between the screens, one press each.
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Gallery  1', exact: true })).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${dashboardPath}$`));
+    await page.goForward();
+    await expect(heading(page, 'Gallery  1')).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${galleryPath}$`));
+  });
 });
 
 test('with reduced motion the drawer opens without sliding', async ({ page }) => {

@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { historySettled } from './bundleText';
 import { expect, test } from './fixtures';
 import { dashboardPath, screens } from './routes';
 
@@ -109,7 +108,6 @@ for (const { name, close, expected } of closings) {
     await dialogGone(page);
     await expect.poll(async () => expected(await readStored(page), at)).toBe(true);
     // Only the dialog closed: the gallery is still the screen.
-    await historySettled(page);
     await expect(page).toHaveURL(new RegExp(`${gallery.path}$`));
     await expect(page.getByRole('heading', { name: gallery.title, exact: true })).toBeVisible();
     // Not offered again on the next start.

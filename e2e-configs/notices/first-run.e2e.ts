@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { historySettled } from '../../e2e/bundleText';
 import { expect, test } from '../../e2e/fixtures';
 
 const licence = (page: Page) => page.getByRole('heading', { name: 'Licence agreement' });
@@ -57,7 +56,6 @@ test('the licence comes first, the launch notice after acceptance, neither again
   await expect(welcome(page)).toHaveCount(0);
   await expect(dashboard(page)).toBeVisible();
 
-  await historySettled(page);
   await page.reload();
   await expect(dashboard(page)).toBeVisible();
   await settle(page);

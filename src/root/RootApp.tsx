@@ -27,6 +27,7 @@ import { documentTitleFor } from './documentTitle';
 import { EntryScreen } from './EntryScreen';
 import { useColumnStyles } from '../kit/layout/useColumnSize';
 import { LayerBackBridge } from '../kit/layers/LayerBackBridge';
+import { navigatorScreens } from '../kit/layers/navigatorScreens';
 import { WindowServices } from '../services/WindowServices';
 import { normalisePath } from './normalisePath';
 import { afterStateShown } from '../opening/afterStateShown';
@@ -94,6 +95,7 @@ export function RootApp({
   onReady,
 }: RootAppProps) {
   const [navigationRef] = useState(() => createNavigationContainerRef<ParamListBase>());
+  const [navigator] = useState(() => navigatorScreens(navigationRef));
   const [routeHolder] = useState(() => new CurrentRouteHolder());
   const [observer] = useState(() => new RouteNameObserver(routeHolder));
   const table = useMemo(() => [...buildRouteTable(config.screens)], [config]);
@@ -193,6 +195,7 @@ export function RootApp({
                           initialRouteName={config.startRoute}
                           screenOptions={{ headerShown: false }}
                           screenListeners={{
+                            beforeRemove: navigator.beforeRemove,
                             transitionEnd: () => {
                               const key = topKey();
                               if (key !== undefined) gate.drawn(key, performance.now());
@@ -219,7 +222,7 @@ export function RootApp({
                   <PictureFlightOverlay />
                   <StaleTapFilter gate={gate} screens={screens} />
                   {/* After the navigator, so its back listener is asked first. */}
-                  <LayerBackBridge />
+                  <LayerBackBridge screens={navigator.screens} />
                   <FocusRing />
                   <RateDialog prompter={ratePrompter} />
                   <FirstRunNoticeDialog holder={notices} />

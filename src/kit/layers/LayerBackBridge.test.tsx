@@ -3,10 +3,18 @@ import { BackHandler, type NativeEventSubscription } from 'react-native';
 import type { DashboardDefinition } from '../../screens/dashboardDefinition';
 import { DashboardScreen } from '../../screens/dashboard/DashboardScreen';
 import { renderWithApp, testConfig } from '../../testing/renderWithApp';
+import { settleInAct } from '../../testing/settleInAct';
 import { LayerBackBridge } from './LayerBackBridge';
+import type { NavigatorScreens } from './navigatorScreens';
 
 const dashboard = testConfig.screens[6]!.definition as DashboardDefinition;
 const hidden = { includeHiddenElements: true };
+// A phone's back button does not go through the navigator's history.
+const screens: NavigatorScreens = {
+  frontKey: () => undefined,
+  onChange: () => () => {},
+  holdLeaves: () => () => {},
+};
 
 /** Android's back button: the newest listener first, the app exits when none takes it. */
 function androidBack() {
@@ -20,7 +28,7 @@ function androidBack() {
     } as NativeEventSubscription;
   });
   const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-  // The drawer's slide ends a frame later; its report comes inside the same act.
+  // The drawer's slide ends later; its report comes inside the same act.
   const press = () =>
     act(async () => {
       let taken = false;
@@ -33,7 +41,7 @@ function androidBack() {
         }
       }
       if (!taken) BackHandler.exitApp();
-      await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+      await jest.runAllTimersAsync();
     });
   return { press, exitApp };
 }
@@ -41,16 +49,17 @@ function androidBack() {
 afterEach(() => jest.restoreAllMocks());
 
 /** Lets the drawer's slide run to its end, as a person waits to see it open. */
-const slideEnds = () =>
-  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+const slideEnds = () => act(() => jest.runAllTimersAsync());
 
 describe("Android's back button", () => {
+  // The drawer's slides run on the clock.
+  settleInAct();
   it('closes the drawer on the start screen before it leaves the app', async () => {
     const back = androidBack();
     const { services } = renderWithApp(
       <>
         <DashboardScreen definition={dashboard} />
-        <LayerBackBridge />
+        <LayerBackBridge screens={screens} />
       </>,
     );
     const layerStack = services.layers;
@@ -71,7 +80,7 @@ describe("Android's back button", () => {
     const { services } = renderWithApp(
       <>
         <DashboardScreen definition={dashboard} />
-        <LayerBackBridge />
+        <LayerBackBridge screens={screens} />
       </>,
     );
     const layerStack = services.layers;
@@ -89,6 +98,15 @@ describe("Android's back button", () => {
     expect(layerStack.depth).toBe(1);
     await back.press();
     expect(layerStack.isEmpty).toBe(true);
+    expect(back.exitApp).not.toHaveBeenCalled();
+  });
+
+  it('keeps the press for a layer that only an answer closes', async () => {
+    const back = androidBack();
+    const { services } = renderWithApp(<LayerBackBridge screens={screens} />);
+    services.layers.push({});
+    await back.press();
+    expect(services.layers.depth).toBe(1);
     expect(back.exitApp).not.toHaveBeenCalled();
   });
 });

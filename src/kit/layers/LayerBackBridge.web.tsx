@@ -1,19 +1,22 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { LayerHistory } from './layerHistory';
 import { useLayerStack } from './LayerStackContext';
+import type { NavigatorScreens } from './navigatorScreens';
+
+export interface LayerBackBridgeProps {
+  readonly screens: NavigatorScreens;
+}
 
 /**
- * Escape and the browser's Back close the topmost layer. Back works through a guard entry
- * in the page's history while a layer is open (see LayerHistory).
+ * Escape and the browser's Back close the topmost layer. Back works through one history
+ * entry per open layer (see LayerHistory); the navigator's own entries are left to it.
  */
-export function LayerBackBridge(): null {
+export function LayerBackBridge({ screens }: LayerBackBridgeProps): null {
   const layerStack = useLayerStack();
-  useEffect(() => {
+  // A layout effect, so that its popstate listener is in place before the navigator's (a
+  // passive effect): listeners on the window run in the order they were added.
+  useLayoutEffect(() => {
     const history = window.history;
-    const originalReplace = history.replaceState;
-    const originalPush = history.pushState;
-    const replaceState: History['replaceState'] = (...args) => originalReplace.apply(history, args);
-    const pushState: History['pushState'] = (...args) => originalPush.apply(history, args);
     const guard = new LayerHistory(
       layerStack,
       {
@@ -23,52 +26,44 @@ export function LayerBackBridge(): null {
         get address() {
           return window.location.href;
         },
-        pushState: (state) => pushState(state, '', window.location.href),
-        replaceState: (state, address) => replaceState(state, '', address),
-        back: () => history.back(),
+        pushState: (state, address) => history.pushState(state, '', address),
+        replaceState: (state, address) => history.replaceState(state, '', address),
+        go: (delta) => history.go(delta),
       },
-      {
-        set: (run, ms) => {
-          const timer = setTimeout(run, ms);
-          return () => clearTimeout(timer);
-        },
-      },
+      screens,
     );
     const onPopState = (event: PopStateEvent) => {
-      // The navigator listens to the same event; it must not see the steps that were ours.
+      // The navigator listens to the same event; it must not see the steps between the
+      // copies of one of its entries.
       if (guard.popped() === 'swallow') event.stopImmediatePropagation();
     };
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.repeat || event.defaultPrevented) return;
-      if (layerStack.dismissTop()) {
-        event.preventDefault();
-        event.stopPropagation();
-      }
+      if (layerStack.isEmpty) return;
+      layerStack.dismissTop();
+      event.preventDefault();
+      event.stopPropagation();
     };
-    // The navigator rewrites the current entry when a screen changes its address; on our
-    // guard entry, the rewrite must keep the guard's mark. Its writes wait while our own
-    // step back is under way.
-    history.replaceState = (state: unknown, unused: string, url?: string | URL | null) => {
-      guard.navigatorWrite(() => {
-        replaceState(guard.rewrittenState(state), unused, url);
-        guard.rewritten();
-      });
-    };
-    history.pushState = (state: unknown, unused: string, url?: string | URL | null) => {
-      guard.navigatorWrite(() => pushState(state, unused, url));
-    };
-    // Capture phase: the layer closes before a screen's own listener can act on the event.
+    // The navigator writes its entry after its state has changed, within the same task:
+    // by the next frame it has been written.
+    let frame = 0;
+    const offChange = screens.onChange(() => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => guard.navigatorWritten());
+    });
+    const offLeaves = screens.holdLeaves((leave) => guard.holdLeave(leave));
     window.addEventListener('popstate', onPopState, true);
     document.addEventListener('keydown', onKeyDown, true);
     const unsubscribe = layerStack.subscribe(() => guard.sync());
-    guard.sync();
+    guard.navigatorWritten();
     return () => {
-      history.replaceState = originalReplace;
-      history.pushState = originalPush;
+      cancelAnimationFrame(frame);
+      offChange();
+      offLeaves();
       unsubscribe();
       window.removeEventListener('popstate', onPopState, true);
       document.removeEventListener('keydown', onKeyDown, true);
     };
-  }, [layerStack]);
+  }, [layerStack, screens]);
   return null;
 }

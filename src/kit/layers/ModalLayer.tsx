@@ -19,8 +19,6 @@ export interface ModalLayerProps {
   readonly children: ReactNode;
 }
 
-const stayOpen = () => {};
-
 /**
  * A modal layer's contents (a dialog, the crop view, a menu): on the layer stack while
  * mounted, exposed as a modal dialog or a menu, with the rest of the app inert, keyboard
@@ -35,7 +33,7 @@ export function ModalLayer({
   children,
 }: ModalLayerProps) {
   const root = useRef<View>(null);
-  useLayer(true, onDismiss ?? stayOpen);
+  useLayer(true, onDismiss);
   useModalFocus(root, true, { outside: frame, arrowKeys: role === 'menu' });
   return (
     <View

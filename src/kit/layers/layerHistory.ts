@@ -6,179 +6,181 @@ export interface HistoryPort {
   readonly state: unknown;
   /** The current entry's address. */
   readonly address: string;
-  /** Adds an entry for the same address with this state. */
-  pushState(state: unknown): void;
+  /** Adds an entry after the current one. */
+  pushState(state: unknown, address: string): void;
   /** Rewrites the current entry. */
   replaceState(state: unknown, address: string): void;
-  back(): void;
+  go(delta: number): void;
 }
 
-export interface Timers {
-  set(run: () => void, ms: number): () => void;
+/** What the layers need to know of the navigator. */
+export interface ScreenPort {
+  /** The key of the screen in front, as the navigator has it now. */
+  frontKey(): string | undefined;
 }
 
 /** What a popstate asks of the page: whether the navigator may see it. */
 export type PopOutcome = 'pass' | 'swallow';
 
-const markerKey = '__layerMarker';
+const depthKey = '__layerDepth';
 
-/** How long the stack stays empty before the guard entry is taken back (a screen opening may follow). */
-export const settleMs = 150;
-
-interface EntryView {
-  readonly marker: boolean;
-  /** The entry's own state without our mark, for telling entries apart. */
-  readonly base: string;
-  readonly baseState: unknown;
-  readonly address: string;
+/** The navigator's entry id in a state object ('' for an entry it has not written). */
+function entryId(state: unknown): string {
+  if (state === null || typeof state !== 'object') return '';
+  const id = (state as Record<string, unknown>).id;
+  return typeof id === 'string' ? id : '';
 }
 
-function view(history: HistoryPort): EntryView {
-  const { state, address } = history;
-  if (state === null || typeof state !== 'object') {
-    return { marker: false, base: String(state), baseState: state, address };
-  }
-  const { [markerKey]: mark, ...rest } = state as Record<string, unknown>;
-  return { marker: mark === true, base: JSON.stringify(rest), baseState: rest, address };
+function depthMark(state: unknown): number | undefined {
+  if (state === null || typeof state !== 'object') return undefined;
+  const depth = (state as Record<string, unknown>)[depthKey];
+  return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 ? depth : undefined;
+}
+
+function marked(state: unknown, depth: number): unknown {
+  const base = state !== null && typeof state === 'object' ? state : {};
+  const { [depthKey]: _old, ...rest } = base as Record<string, unknown>;
+  void _old;
+  return depth > 0 ? { ...rest, [depthKey]: depth } : rest;
+}
+
+/** One screen's entry in the history and the copies of it pushed above it for its layers. */
+interface Run {
+  /** The screen the entry belongs to. */
+  readonly key: string;
+  /** How many copies lie between the screen's own entry and the current one. */
+  depth: number;
+  /** The screen's address as the navigator last wrote it. */
+  address: string;
 }
 
 /**
- * Gives the browser's Back to the layers. While a layer is open the page sits on a guard
- * entry (the same address and the navigator's own state, marked as ours), so Back lands on
- * the entry below: that popstate is kept from the navigator and closes the topmost layer.
- * When the last layer closes by itself, the guard is taken back with one step back, once
- * nothing else is moving (a screen pushed right after a layer closes goes on top of the
- * guard, which then stays beneath it harmlessly: it carries the navigator's id).
+ * Gives the browser's Back to the layers without touching the navigator's own entries.
+ * Each open layer gets one history entry: a copy of the screen's entry (the navigator's
+ * id, the same address) marked with its depth, so to the navigator it is the same entry.
+ * Back from a copy lands on the screen's entry again: that step is kept from the navigator
+ * and closes the topmost layer. A layer that closes by itself leaves its copy in place,
+ * since taking it back would race whatever the same tap pushes next; the next layer reuses
+ * it, and a Back that lands on a spare copy steps on at once, so one press still leaves the
+ * screen. When the navigator itself leaves a screen that has copies above its entry (its
+ * own back button), the copies are stepped over first, so the navigator's count of
+ * entries is right.
  */
 export class LayerHistory {
-  private consuming = false;
-  /** The navigator's writes that came while our step back was under way, in order. */
-  private held: (() => void)[] = [];
-  private cancelConsume: (() => void) | null = null;
-  private lastSeen: EntryView;
+  /** By the navigator's entry id. */
+  private readonly runs = new Map<string, Run>();
+  /** The screen whose entry the navigator has written; layers of any other wait. */
+  private writtenKey: string | undefined;
+  /** The navigator's leave, held until the step over the copies has landed. */
+  private leaving: (() => void) | null = null;
 
   constructor(
     private readonly stack: LayerStack,
     private readonly history: HistoryPort,
-    private readonly timers: Timers,
+    private readonly screens: ScreenPort,
   ) {
-    this.lastSeen = view(history);
+    this.writtenKey = screens.frontKey();
   }
 
   /**
-   * The state to write when the navigator rewrites the current entry. A screen may write
-   * its address while a layer is open (a viewer that has turned its page): the guard then
-   * stays a guard, and the address goes down to the entry below when the guard goes.
+   * Called once the navigator's history write for its latest state has been made: its
+   * state changes first and it writes the entry afterwards, and a copy pushed in between
+   * would take the new screen's place beneath it.
    */
-  rewrittenState(state: unknown): unknown {
-    if (!view(this.history).marker || state === null || typeof state !== 'object') return state;
-    return { ...(state as Record<string, unknown>), [markerKey]: true };
-  }
-
-  /**
-   * Called after the navigator has rewritten the current entry. Only a rewritten guard is
-   * noted: the navigator may rewrite the entry below while it hears a popstate before us.
-   */
-  rewritten(): void {
-    const current = view(this.history);
-    if (current.marker && this.lastSeen.marker) this.lastSeen = current;
-  }
-
-  /**
-   * Runs a write of the navigator's (a push or a rewrite) now, or once our own step back
-   * has landed: the browser aims that step when it is asked for, so a screen pushed in
-   * between would be stepped over and lost.
-   */
-  navigatorWrite(write: () => void): void {
-    if (this.consuming) this.held.push(write);
-    else write();
-  }
-
-  /** Brings the history in line with the stack: a guard while layers are open, none after. */
-  sync(): void {
-    if (this.consuming) return;
-    const current = view(this.history);
-    this.lastSeen = current;
-    if (!this.stack.isEmpty) {
-      this.stopConsume();
-      if (!current.marker) {
-        this.history.pushState({ ...this.baseState(), [markerKey]: true });
-        this.lastSeen = view(this.history);
+  navigatorWritten(): void {
+    this.writtenKey = this.screens.frontKey();
+    const run = this.here();
+    // Screens left behind keep their copies only while there are any.
+    for (const [id, other] of this.runs)
+      if (other !== run && other.depth === 0) this.runs.delete(id);
+    if (run) {
+      run.address = this.history.address;
+      // The navigator rewrites the whole state: a copy keeps its mark.
+      if (run.depth > 0 && depthMark(this.history.state) !== run.depth) {
+        this.history.replaceState(marked(this.history.state, run.depth), run.address);
       }
-    } else if (current.marker && this.cancelConsume === null) {
-      this.cancelConsume = this.timers.set(() => {
-        this.cancelConsume = null;
-        this.consumeGuard();
-      }, settleMs);
+    }
+    this.sync();
+  }
+
+  /** Brings the history in line with the stack: a copy for every open layer. */
+  sync(): void {
+    if (this.leaving) return;
+    const run = this.here();
+    if (!run) return;
+    while (this.stack.depth > run.depth) {
+      run.depth += 1;
+      this.history.pushState(marked(this.history.state, run.depth), run.address);
     }
   }
 
   /** Called first for every popstate; the navigator hears of it only on 'pass'. */
   popped(): PopOutcome {
-    const left = this.lastSeen;
-    const now = view(this.history);
-    this.lastSeen = now;
-    if (this.consuming) {
-      this.endConsume();
-      this.keepAddress(left, now);
-      this.releaseHeld();
-      this.timers.set(() => this.sync(), 0);
-      return 'swallow';
-    }
-    const leftGuard = left.marker && !now.marker && left.base === now.base;
-    if (!leftGuard) {
-      this.timers.set(() => this.sync(), 0);
+    const state = this.history.state;
+    const run = this.runs.get(entryId(state));
+    if (!run || run.key !== this.screens.frontKey()) {
+      // Another screen's entry: the navigator's step, and until it has written its new
+      // state, the current entry is not the screen's in front.
+      this.writtenKey = undefined;
       return 'pass';
     }
-    this.stopConsume();
-    this.keepAddress(left, now);
-    if (this.stack.isEmpty) {
-      // A guard left over from a closed layer: this Back was meant for the screen.
-      this.history.back();
+    const from = run.depth;
+    // An entry without a mark is the screen's own, or a copy the navigator rewrote, which
+    // a Back from the one above reaches; our own step over the copies lands on the screen's.
+    run.depth = depthMark(state) ?? (this.leaving ? 0 : Math.max(0, from - 1));
+    // The screen may have rewritten its address on the copy it left.
+    if (this.history.address !== run.address) {
+      this.history.replaceState(marked(state, run.depth), run.address);
+    }
+    if (this.leaving) {
+      if (run.depth === 0) {
+        const leave = this.leaving;
+        this.leaving = null;
+        leave();
+      }
       return 'swallow';
     }
-    this.stack.dismissTop();
-    // A layer that does not close (a progress dialog) gets its guard back.
-    this.timers.set(() => this.sync(), 0);
+    if (run.depth >= from) return 'swallow';
+    if (this.stack.depth > run.depth) {
+      // A layer that only an answer closes gets its entry back.
+      if (!this.stack.dismissTop()) this.sync();
+    } else {
+      // A spare copy took this Back: it was meant for what is beneath.
+      this.history.go(-1);
+    }
     return 'swallow';
   }
 
-  private consumeGuard(): void {
-    if (!this.stack.isEmpty || !view(this.history).marker) return;
-    // The step lands on the entry below the guard, which is always this page's, so its
-    // popstate comes however busy the page is: the next popstate is ours, never a Back.
-    this.consuming = true;
-    this.history.back();
+  /**
+   * Asked before the navigator takes the screen in front away. Answers whether the leave
+   * is held: it then runs once the copies above the screen's entry have been stepped over.
+   */
+  holdLeave(leave: () => void): boolean {
+    if (this.leaving) {
+      this.leaving = leave;
+      return true;
+    }
+    const run = this.here();
+    if (!run || run.depth === 0) return false;
+    this.leaving = leave;
+    this.history.go(-run.depth);
+    return true;
   }
 
-  private endConsume(): void {
-    this.consuming = false;
-  }
-
-  private releaseHeld(): void {
-    const writes = this.held;
-    this.held = [];
-    for (const write of writes) write();
-    if (writes.length > 0) this.lastSeen = view(this.history);
-  }
-
-  /** Back on the entry below the guard: it takes the address written on the guard. */
-  private keepAddress(guard: EntryView, below: EntryView): void {
-    if (!guard.marker || guard.address === below.address) return;
-    this.history.replaceState(guard.baseState, guard.address);
-    this.lastSeen = view(this.history);
-  }
-
-  private stopConsume(): void {
-    this.cancelConsume?.();
-    this.cancelConsume = null;
-  }
-
-  private baseState(): Record<string, unknown> {
-    const state = this.history.state;
-    if (state === null || typeof state !== 'object') return {};
-    const { [markerKey]: _mark, ...rest } = state as Record<string, unknown>;
-    void _mark;
-    return rest;
+  /** The run of the current entry, when it belongs to the screen in front. */
+  private here(): Run | undefined {
+    const key = this.screens.frontKey();
+    if (key === undefined || key !== this.writtenKey) return undefined;
+    const id = entryId(this.history.state);
+    const known = this.runs.get(id);
+    if (known?.key === key) return known;
+    // A screen seen for the first time here, or one that was replaced under the same id.
+    const run: Run = {
+      key,
+      depth: depthMark(this.history.state) ?? 0,
+      address: this.history.address,
+    };
+    this.runs.set(id, run);
+    return run;
   }
 }

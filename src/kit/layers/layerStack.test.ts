@@ -17,6 +17,13 @@ describe('LayerStack', () => {
     expect(stack.isEmpty).toBe(true);
   });
 
+  it('leaves a layer that only an answer closes where it is', () => {
+    const stack = new LayerStack();
+    stack.push({});
+    expect(stack.dismissTop()).toBe(false);
+    expect(stack.depth).toBe(1);
+  });
+
   it('removes a layer that closed by itself wherever it is, once', () => {
     const stack = new LayerStack();
     const seen: number[] = [];

@@ -4,8 +4,8 @@
  * check `isEmpty` before they react to a key or a back press themselves.
  */
 export interface Layer {
-  /** Asks the layer to close, as its own close control would. */
-  readonly dismiss: () => void;
+  /** Asks the layer to close, as its own close control would; absent where only an answer closes it. */
+  readonly dismiss?: () => void;
 }
 
 export interface LayerRegistration {
@@ -40,11 +40,11 @@ export class LayerStack {
     };
   }
 
-  /** Dismisses the topmost layer; answers whether there was one. */
+  /** Asks the topmost layer to close; answers whether it was asked (false: none, or it stays). */
   dismissTop(): boolean {
-    const top = this.layers[this.layers.length - 1];
-    if (!top) return false;
-    top.dismiss();
+    const dismiss = this.layers[this.layers.length - 1]?.dismiss;
+    if (!dismiss) return false;
+    dismiss();
     return true;
   }
 

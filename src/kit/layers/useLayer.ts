@@ -24,7 +24,7 @@ export function useScreenInFront(): boolean {
  * and the browser's Back then call `onDismiss` instead of leaving the screen. A layer left
  * open on a covered screen (search under a pushed result) waits until its screen is back.
  */
-export function useLayer(open: boolean, onDismiss: () => void): void {
+export function useLayer(open: boolean, onDismiss: (() => void) | undefined): void {
   const latest = useRef(onDismiss);
   useEffect(() => {
     latest.current = onDismiss;
@@ -34,7 +34,12 @@ export function useLayer(open: boolean, onDismiss: () => void): void {
   const active = open && inFront;
   useEffect(() => {
     if (!active) return;
-    const registration = layerStack.push({ dismiss: () => latest.current() });
+    // A layer without a dismissal stays on Back; it may gain one while open.
+    const registration = layerStack.push({
+      get dismiss() {
+        return latest.current;
+      },
+    });
     return () => registration.remove();
   }, [active, layerStack]);
 }
