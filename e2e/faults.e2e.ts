@@ -22,7 +22,7 @@ async function tapStorm(page: Page, point: Point, at: readonly number[]) {
 
 /** What the page has seen since it loaded, counted by the page itself. */
 interface Seen {
-  /** Clicks, as every tap ends in one: the app takes a press from it. */
+  /** Clicks from the user, as every tap ends in one: the app takes a press from it. */
   readonly clicks: number;
   /** Tabs asked for. */
   readonly opened: number;
@@ -34,7 +34,13 @@ async function countWhatThePageSees(page: Page) {
   await page.addInitScript(() => {
     const seen = { clicks: 0, opened: 0, fetched: [] as string[] };
     (window as unknown as { seen: typeof seen }).seen = seen;
-    window.addEventListener('click', () => (seen.clicks += 1), { capture: true });
+    window.addEventListener(
+      'click',
+      (e) => {
+        if (e.isTrusted) seen.clicks += 1;
+      },
+      { capture: true },
+    );
     const open = window.open.bind(window);
     window.open = (...args) => {
       seen.opened += 1;

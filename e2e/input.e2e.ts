@@ -30,6 +30,17 @@ async function centreOfButton(page: Page, name: string): Promise<Point> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** Holds the app's script back, as a slow network would, until the answer lets it in. */
+async function holdAppScript(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/_expo\/static\/js\//, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 /** Taps a tile of the dashboard and waits for its gallery. */
 async function openGallery(page: Page, finger: Touchscreen) {
   await expect(button(page, gallery!.title)).toBeVisible();
@@ -91,12 +102,7 @@ const cases: readonly Case[] = [
     name: 'a tap on the pre-rendered start screen opens its gallery, once the app is in',
     run: async (page, finger) => {
       // A slow network: the app's script comes in once the finger has been lifted.
-      let release = () => {};
-      const released = new Promise<void>((resolve) => (release = resolve));
-      await page.route(/\/_expo\/static\/js\//, async (route) => {
-        await released;
-        await route.continue();
-      });
+      const release = await holdAppScript(page);
       await page.goto('/', { waitUntil: 'commit' });
       const copyTile = `#start-screen [role="button"][aria-label="${gallery!.title}"]`;
       await expect(page.locator(copyTile)).toBeVisible();
@@ -128,12 +134,7 @@ const cases: readonly Case[] = [
         watch.observe(document, { childList: true, subtree: true });
       });
       // The app's script waits until the copy's tile has been found.
-      let release = () => {};
-      const released = new Promise<void>((resolve) => (release = resolve));
-      await page.route(/\/_expo\/static\/js\//, async (route) => {
-        await released;
-        await route.continue();
-      });
+      const release = await holdAppScript(page);
       await page.goto('/', { waitUntil: 'commit' });
       const copyTile = `#start-screen [role="button"][aria-label="${gallery!.title}"]`;
       await expect(page.locator(copyTile)).toBeVisible();
@@ -149,13 +150,8 @@ const cases: readonly Case[] = [
   {
     name: 'the pre-rendered start screen scrolls, and the app keeps the scroll',
     run: async (page, finger) => {
-      // The app's script comes in once the copy has been scrolled.
-      let release = () => {};
-      const released = new Promise<void>((resolve) => (release = resolve));
-      await page.route(/\/_expo\/static\/js\//, async (route) => {
-        await released;
-        await route.continue();
-      });
+      // A slow network: the app's script comes in once the copy has been scrolled.
+      const release = await holdAppScript(page);
       await page.goto('/', { waitUntil: 'commit' });
       const copyTile = `#start-screen [role="button"][aria-label="${gallery!.title}"]`;
       await expect(page.locator(copyTile)).toBeVisible();
