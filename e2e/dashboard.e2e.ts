@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { scrollBy } from './gestures';
 import { dashboardPath, screens } from './routes';
+import { scrollBy, Touchscreen } from './touch';
 
 test.use({ viewport: { width: 412, height: 915 } });
 
@@ -69,7 +69,7 @@ test('the grid is where the user left it after a gallery', async ({ page }) => {
   const box = (await tile(page, 5).boundingBox())!;
   const before = box.y;
   // A tap where the tile shows: a locator's click would first scroll all of it into view.
-  await page.touchscreen.tap(box.x + box.width / 2, before + 40);
+  await (await Touchscreen.on(page)).tap({ x: box.x + box.width / 2, y: before + 40 });
   await expect(page).toHaveURL(/photogallery_1618594304_b3c7035ae5$/);
   await page.goBack();
   await expect(page).toHaveURL(new RegExp(`${dashboardPath}$`));

@@ -1,6 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { dashboardPath, screens } from './routes';
+import { Touchscreen, type Point } from './touch';
 
 // Faults a person can run into: repeated taps, odd links, slow or failing downloads, a tap
 // racing a scroll. Each case checks that the app ends where the person meant to go.
@@ -12,29 +13,56 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 const tile = (page: Page, n: number) =>
   page.getByRole('button', { name: `Gallery  ${n}`, exact: true });
 
-/**
- * Taps a point at the given offsets in milliseconds. The touches go straight to the
- * browser without waiting for each answer, so a slow machine stretches every tap alike
- * and keeps the gaps of the gesture.
- */
-async function tapStorm(page: Page, point: { x: number; y: number }, at: readonly number[]) {
-  const cdp = await page.context().newCDPSession(page);
-  const sent: Promise<unknown>[] = [];
-  const start = Date.now();
-  for (const t of at) {
-    const wait = start + t - Date.now();
-    // The gaps are the gesture being played, not a wait for the app.
-    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
-    sent.push(
-      cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] }),
-      cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
-    );
-  }
-  await Promise.all(sent);
-  await cdp.detach();
+/** Taps a point at the given offsets in milliseconds: the user's timing. */
+async function tapStorm(page: Page, point: Point, at: readonly number[]) {
+  const finger = await Touchscreen.on(page);
+  await finger.tapsAt(point, at);
+  await finger.detach();
 }
 
-async function centreOf(page: Page, locator: ReturnType<Page['getByRole']>) {
+/** What the page has seen since it loaded, counted by the page itself. */
+interface Seen {
+  /** Clicks from the user, as every tap ends in one: the app takes a press from it. */
+  readonly clicks: number;
+  /** Tabs asked for. */
+  readonly opened: number;
+  /** Addresses the app fetched. */
+  readonly fetched: readonly string[];
+}
+
+async function countWhatThePageSees(page: Page) {
+  await page.addInitScript(() => {
+    const seen = { clicks: 0, opened: 0, fetched: [] as string[] };
+    (window as unknown as { seen: typeof seen }).seen = seen;
+    window.addEventListener(
+      'click',
+      (e) => {
+        if (e.isTrusted) seen.clicks += 1;
+      },
+      { capture: true },
+    );
+    const open = window.open.bind(window);
+    window.open = (...args) => {
+      seen.opened += 1;
+      return open(...args);
+    };
+    const fetchFirst = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      seen.fetched.push(input instanceof Request ? input.url : String(input));
+      return fetchFirst(input, init);
+    };
+  });
+}
+
+const seen = (page: Page) => page.evaluate(() => (window as unknown as { seen: Seen }).seen);
+
+/** Two frames drawn: what the page started on its last input has got under way. */
+const frames = (page: Page) =>
+  page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+
+async function centreOf(page: Page, locator: ReturnType<Page['getByRole']>): Promise<Point> {
   const box = (await locator.boundingBox())!;
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
@@ -60,18 +88,14 @@ async function restingBox(locator: Locator) {
  */
 async function screensBack(page: Page): Promise<string[]> {
   // Whatever the last tap opened has been drawn and written to the address.
-  const frames = () =>
-    page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-    );
-  await frames();
+  await frames(page);
   const paths: string[] = [];
   for (let step = 0; step < 4; step++) {
     const path = new URL(page.url()).pathname;
     if (!path.includes('/picture/')) paths.push(path);
     if (path === dashboardPath) break;
     await page.goBack();
-    await frames();
+    await frames(page);
   }
   return paths;
 }
@@ -116,27 +140,36 @@ test.describe('a repeated tap opens one screen', () => {
 
   test('Share tapped three times shares once', async ({ page }) => {
     await withoutWebShare(page);
+    await countWhatThePageSees(page);
     await page.goto(`${galleryPath}/picture/0`);
     await expect(heading(page, 'Gallery (15)')).toBeVisible();
     const downloads: string[] = [];
     page.on('download', (d) => downloads.push(d.suggestedFilename()));
     const share = page.getByRole('button', { name: 'Share picture' });
     await tapStorm(page, await centreOf(page, share), [0, 150, 300]);
+    // Every tap has reached the app, which took or refused its press there and then; a
+    // share it took asks for the picture on the next frame.
+    await expect.poll(async () => (await seen(page)).clicks).toBe(3);
+    await frames(page);
+    const pictures = (await seen(page)).fetched.filter((url) => url.includes('downloaded_assets'));
+    expect(pictures).toHaveLength(1);
     await expect.poll(() => downloads.length).toBe(1);
     await expect(page.getByText('Sharing', { exact: true })).toBeHidden();
-    // Long enough for any repeat to have come through.
-    await page.waitForTimeout(700);
     expect(downloads).toEqual(['Gallery (15).jpg']);
   });
 
   test("DEVELOPER'S PAGE tapped three times opens one tab", async ({ page, outside }) => {
+    await countWhatThePageSees(page);
     await page.goto('/about');
     const button = page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
     await tapStorm(page, await centreOf(page, button), [0, 150, 300]);
+    // Every tap has reached the app, which took or refused its press there and then; a
+    // press it took asks for the tab before the next frame.
+    await expect.poll(async () => (await seen(page)).clicks).toBe(3);
+    await frames(page);
+    expect((await seen(page)).opened).toBe(1);
     const opened = () => outside.requests.filter((r) => r.isNavigationRequest()).length;
     await expect.poll(opened).toBe(1);
-    await page.waitForTimeout(700);
-    expect(opened()).toBe(1);
   });
 });
 

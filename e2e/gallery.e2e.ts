@@ -1,7 +1,7 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { scrollBy } from './gestures';
 import { dashboardPath } from './routes';
+import { framePace, scrollBy, Touchscreen } from './touch';
 
 const galleryPath = '/photogallery_1618594202_06f7e341c9';
 const tileName = /^Gallery \(\d+\)$/;
@@ -16,35 +16,12 @@ async function openGallery(page: Page) {
   await expect(tiles(page)).toHaveCount(15);
 }
 
-/** A finger on the touch screen, through the browser's input layer. */
-class Finger {
-  private constructor(
-    private readonly cdp: CDPSession,
-    private readonly page: Page,
-  ) {}
-
-  static async on(page: Page): Promise<Finger> {
-    return new Finger(await page.context().newCDPSession(page), page);
-  }
-
-  private send(type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number, y?: number) {
-    const touchPoints = x === undefined || y === undefined ? [] : [{ x, y, id: 0 }];
-    return this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
-  }
-
-  /** Puts the finger down and drags it by `dy` (positive: down), leaving it on the glass. */
-  async press(x: number, y: number, dy: number, steps = 20) {
-    await this.send('touchStart', x, y);
-    for (let i = 1; i <= steps; i++) {
-      await this.send('touchMove', x, y + (dy * i) / steps);
-      await this.page.waitForTimeout(16);
-    }
-  }
-
-  async lift() {
-    await this.send('touchEnd');
-    await this.cdp.detach();
-  }
+/** Puts a finger down and drags it by `dy` (positive: down), leaving it on the glass. */
+async function press(page: Page, x: number, y: number, dy: number): Promise<Touchscreen> {
+  const finger = await Touchscreen.on(page);
+  await finger.down({ x, y });
+  await finger.move({ x, y }, { x, y: y + dy }, framePace(20));
+  return finger;
 }
 
 test('a gallery shows its 15 pictures as square tiles, 3 to a row, 4 apart', async ({
@@ -99,14 +76,13 @@ test('pulling down from the top shows the indicator, refreshes and keeps the gri
   );
   const indicator = page.getByTestId('refresh-indicator');
 
-  const finger = await Finger.on(page);
-  await finger.press(195, 250, 260);
+  const finger = await press(page, 195, 250, 260);
   await expect(indicator).toBeVisible();
   const pulled = await indicator.boundingBox();
   const top = await grid(page).boundingBox();
   // Pulled far enough, the indicator has reached its resting place 40 below the edge.
   expect(pulled!.y - top!.y).toBeGreaterThanOrEqual(40);
-  await finger.lift();
+  await finger.up();
 
   await expect(indicator).toBeHidden();
   expect(await scrollTop(page)).toBe(0);
@@ -156,11 +132,10 @@ test.describe('on a phone held sideways', () => {
     const scrolled = await scrollTop(page);
     expect(scrolled).toBeGreaterThan(100);
 
-    const finger = await Finger.on(page);
-    await finger.press(422, 120, 200);
+    const finger = await press(page, 422, 120, 200);
     await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
-    await finger.lift();
-    expect(await scrollTop(page)).toBeLessThan(scrolled);
+    await finger.up();
+    await expect.poll(() => scrollTop(page)).toBeLessThan(scrolled);
   });
 
   test('back from the viewer returns to the grid where it was scrolled', async ({ page }) => {

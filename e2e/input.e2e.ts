@@ -1,73 +1,12 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { dashboardPath, screens } from './routes';
+import { Touchscreen, userPause, type Point } from './touch';
 
 const [, gallery] = screens;
 const galleryPath = gallery!.path;
 const viewerPath = (index: number) => `${galleryPath}/picture/${index}`;
 const pictureTitle = (index: number) => `Gallery (${15 - index})`;
-
-interface Point {
-  readonly x: number;
-  readonly y: number;
-}
-
-/** One finger on the touch screen, through the browser's input layer. */
-class Finger {
-  constructor(
-    private readonly cdp: CDPSession,
-    private readonly page: Page,
-  ) {}
-
-  /** When the last event happened, in ms since the epoch: the finger's own clock. */
-  private stamp = 0;
-
-  /**
-   * Each event carries the time the finger made it, as a touch screen stamps it. The
-   * protocol answers once the page has handled an event, so on a loaded page the next one
-   * would otherwise be stamped late and a quick flick would read as a slow drag.
-   */
-  private send(type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point, gapMs = 0) {
-    this.stamp = type === 'touchStart' ? Date.now() : Math.min(Date.now(), this.stamp + gapMs);
-    return this.cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: at ? [{ x: at.x, y: at.y, id: 0, radiusX: 1, radiusY: 1 }] : [],
-      timestamp: this.stamp / 1000,
-    });
-  }
-
-  down(at: Point) {
-    return this.send('touchStart', at);
-  }
-
-  up(gapMs = 0) {
-    return this.send('touchEnd', undefined, gapMs);
-  }
-
-  async tap(at: Point) {
-    await this.down(at);
-    await this.up();
-  }
-
-  /** Moves from `from` to `to` in `moves` steps, `gapMs` apart. */
-  async drag(from: Point, to: Point, moves: number, gapMs: number) {
-    for (let i = 1; i <= moves; i++) {
-      await this.page.waitForTimeout(gapMs);
-      const t = i / moves;
-      await this.send(
-        'touchMove',
-        { x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t },
-        gapMs,
-      );
-    }
-  }
-
-  async swipe(from: Point, to: Point, moves: number, gapMs: number) {
-    await this.down(from);
-    await this.drag(from, to, moves, gapMs);
-    await this.up(gapMs);
-  }
-}
 
 /**
  * The page has painted what is in it: a person taps what they see, and the app judges a
@@ -91,17 +30,29 @@ async function centreOfButton(page: Page, name: string): Promise<Point> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** Holds the app's script back, as a slow network would, until the answer lets it in. */
+async function holdAppScript(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/_expo\/static\/js\//, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 /** Taps a tile of the dashboard and waits for its gallery. */
-async function openGallery(page: Page, finger: Finger) {
+async function openGallery(page: Page, finger: Touchscreen) {
   await expect(button(page, gallery!.title)).toBeVisible();
   await drawn(page);
   await finger.tap(await centreOfButton(page, gallery!.title));
 }
 
-async function tapPictureAfter(page: Page, finger: Finger, delayMs: number) {
+async function tapPictureAfter(page: Page, finger: Touchscreen, delayMs: number) {
   await expect(button(page, pictureTitle(2))).toBeVisible();
   await drawn(page);
-  await page.waitForTimeout(delayMs);
+  // The user's timing: the tap comes this long after the gallery is on screen.
+  await userPause(delayMs);
   await finger.tap(await centreOfButton(page, pictureTitle(2)));
   await expect(heading(page, pictureTitle(2))).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`${viewerPath(2)}$`));
@@ -143,24 +94,22 @@ const overlaps = (a: readonly number[], b: readonly number[]) =>
 interface Case {
   readonly name: string;
   readonly ads?: boolean;
-  readonly run: (page: Page, finger: Finger) => Promise<void>;
+  readonly run: (page: Page, finger: Touchscreen) => Promise<void>;
 }
 
 const cases: readonly Case[] = [
   {
     name: 'a tap on the pre-rendered start screen opens its gallery, once the app is in',
     run: async (page, finger) => {
-      // A slow network: the app's script comes in seconds after the page.
-      await page.route(/\/_expo\/static\/js\//, async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, 2500));
-        await route.continue();
-      });
+      // A slow network: the app's script comes in once the finger has been lifted.
+      const release = await holdAppScript(page);
       await page.goto('/', { waitUntil: 'commit' });
       const copyTile = `#start-screen [role="button"][aria-label="${gallery!.title}"]`;
       await expect(page.locator(copyTile)).toBeVisible();
       await finger.down(await centreOf(page, copyTile));
       await expect(page.locator(copyTile)).toHaveAttribute('data-start-pressed', '');
       await finger.up();
+      release();
       await expect(heading(page, gallery!.title)).toBeVisible({ timeout: 20_000 });
       await expect(page).toHaveURL(new RegExp(`${galleryPath}$`));
     },
@@ -185,12 +134,7 @@ const cases: readonly Case[] = [
         watch.observe(document, { childList: true, subtree: true });
       });
       // The app's script waits until the copy's tile has been found.
-      let release = () => {};
-      const released = new Promise<void>((resolve) => (release = resolve));
-      await page.route(/\/_expo\/static\/js\//, async (route) => {
-        await released;
-        await route.continue();
-      });
+      const release = await holdAppScript(page);
       await page.goto('/', { waitUntil: 'commit' });
       const copyTile = `#start-screen [role="button"][aria-label="${gallery!.title}"]`;
       await expect(page.locator(copyTile)).toBeVisible();
@@ -206,21 +150,21 @@ const cases: readonly Case[] = [
   {
     name: 'the pre-rendered start screen scrolls, and the app keeps the scroll',
     run: async (page, finger) => {
-      await page.route(/\/_expo\/static\/js\//, async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, 2500));
-        await route.continue();
-      });
+      // A slow network: the app's script comes in once the copy has been scrolled.
+      const release = await holdAppScript(page);
       await page.goto('/', { waitUntil: 'commit' });
       const copyTile = `#start-screen [role="button"][aria-label="${gallery!.title}"]`;
       await expect(page.locator(copyTile)).toBeVisible();
       const before = await centreOf(page, copyTile);
       await finger.down({ x: 200, y: 600 });
-      await finger.drag({ x: 200, y: 600 }, { x: 200, y: 400 }, 10, 16);
-      await page.waitForTimeout(200);
+      await finger.move({ x: 200, y: 600 }, { x: 200, y: 400 }, { moves: 10, gapMs: 16 });
+      // The user rests the finger before lifting it.
+      await finger.hold(200);
       await finger.up();
       await expect
         .poll(async () => (await centreOf(page, copyTile)).y)
         .toBeLessThan(before.y - 100);
+      release();
       await expect(heading(page, 'Dashboard')).toBeVisible({ timeout: 20_000 });
       const tile = await centreOfButton(page, gallery!.title);
       expect(tile.y).toBeLessThan(before.y - 100);
@@ -260,7 +204,8 @@ const cases: readonly Case[] = [
       await drawn(page);
       const at = await centreOfButton(page, pictureTitle(2));
       await finger.tap(at);
-      await page.waitForTimeout(ms);
+      // The user's timing: the second tap of the pair.
+      await userPause(ms);
       await finger.tap(at);
       await expect(page).toHaveURL(new RegExp(`${viewerPath(2)}$`));
       await page.goBack();
@@ -282,9 +227,10 @@ const cases: readonly Case[] = [
       for (let i = 1; i <= flicks; i++) {
         const started = Date.now();
         // 240 points in about 60 ms: five moves 12 ms apart.
-        await finger.swipe(from, { x: from.x - 240, y: from.y }, 5, 12);
+        await finger.swipe(from, { x: from.x - 240, y: from.y }, { moves: 5, gapMs: 12 });
         if (apart > 300) await expect(page).toHaveURL(new RegExp(`${viewerPath(i)}$`));
-        await page.waitForTimeout(Math.max(0, apart - (Date.now() - started)));
+        // The user's rhythm: the next flick starts `apart` after this one did.
+        await userPause(apart - (Date.now() - started));
       }
       await expect(page).toHaveURL(new RegExp(`${viewerPath(flicks)}$`));
     },
@@ -357,20 +303,21 @@ const cases: readonly Case[] = [
       const y = 400;
       // Half way the panel stands out as far as the finger has gone.
       await finger.down({ x: 4, y });
-      await finger.drag({ x: 4, y }, { x: 124, y }, 8, 16);
+      await finger.move({ x: 4, y }, { x: 124, y }, { moves: 8, gapMs: 16 });
       await expect.poll(panelLeft).toBeGreaterThan(-width + 60);
       expect(await panelLeft()).toBeLessThan(-width + 180);
-      await finger.drag({ x: 124, y }, { x: 244, y }, 8, 16);
-      await page.waitForTimeout(100);
+      await finger.move({ x: 124, y }, { x: 244, y }, { moves: 8, gapMs: 16 });
+      // The user rests the finger before lifting it.
+      await finger.hold(100);
       await finger.up();
       await expect.poll(panelLeft).toBe(0);
       // Slowly back over the panel, past half way.
-      await finger.swipe({ x: 250, y }, { x: 50, y }, 12, 30);
+      await finger.swipe({ x: 250, y }, { x: 50, y }, { moves: 12, gapMs: 30 });
       await expect(panel).not.toBeInViewport();
       // Open again, and a quick flick on the scrim.
-      await finger.swipe({ x: 4, y }, { x: 250, y }, 8, 16);
+      await finger.swipe({ x: 4, y }, { x: 250, y }, { moves: 8, gapMs: 16 });
       await expect.poll(panelLeft).toBe(0);
-      await finger.swipe({ x: 370, y }, { x: 300, y }, 4, 12);
+      await finger.swipe({ x: 370, y }, { x: 300, y }, { moves: 4, gapMs: 12 });
       await expect(panel).not.toBeInViewport();
     },
   },
@@ -387,7 +334,7 @@ for (const rate of [1, 4]) {
           test.setTimeout(90_000);
           const cdp = await page.context().newCDPSession(page);
           await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-          await c.run(page, new Finger(cdp, page));
+          await c.run(page, await Touchscreen.on(page));
         });
       });
     }

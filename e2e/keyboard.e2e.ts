@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { dashboardPath } from './routes';
+import { Touchscreen, userPause } from './touch';
 
 const galleryPath = '/photogallery_1618594202_06f7e341c9';
 const viewerPath = (index: number) => `${galleryPath}/picture/${index}`;
@@ -279,21 +280,14 @@ test('with reduced motion the drawer opens without sliding', async ({ page }) =>
 test('a swipe from the left edge opens the drawer', async ({ page }) => {
   await page.goto(dashboardPath);
   await expect(page.getByRole('button', { name: 'Gallery  1', exact: true })).toBeVisible();
-  const cdp = await page.context().newCDPSession(page);
-  // A quick swipe: each touch stamped 16 ms after the last, as the finger made it, however
-  // long the loaded page takes to handle the one before.
-  let stamp = Date.now();
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => {
-    stamp = type === 'touchStart' ? Date.now() : Math.min(Date.now(), stamp + 16);
-    return cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }],
-      timestamp: stamp / 1000,
-    });
-  };
-  await touch('touchStart', 4);
-  for (const x of [20, 40, 60, 90, 120]) await touch('touchMove', x);
-  await touch('touchEnd', 120);
+  // A quick swipe from the edge, a move every 16 ms.
+  const finger = await Touchscreen.on(page);
+  await finger.down({ x: 4, y: 400 });
+  await finger.path(
+    [20, 40, 60, 90, 120].map((x) => ({ x, y: 400 })),
+    16,
+  );
+  await finger.up(16);
   await expect(page.getByRole('dialog', { name: 'Lurvaine navigation' })).toBeVisible();
   expect(
     await page.evaluate(() => getComputedStyle(document.documentElement).overscrollBehaviorX),
@@ -326,8 +320,8 @@ test.describe('a mouse', () => {
     await page.mouse.down();
     for (let t = 0.85; t >= 0.1; t -= 0.05) {
       await page.mouse.move(area.x + area.width * t, y);
-      // A hand moves over several frames, not all at once.
-      await page.waitForTimeout(16);
+      // The user's timing: a hand moves over several frames, not all at once.
+      await userPause(16);
     }
     await page.mouse.up();
     await expect(heading(page, 'Gallery (12)')).toBeVisible();

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { offlineStatus, workerInControl } from './offlineCopy';
 import { dashboardPath, screens } from './routes';
+import { framePace, Touchscreen } from './touch';
 
 const galleries = screens.filter((s) => s.path.startsWith('/photogallery_'));
 const firstGallery = galleries[0]!;
@@ -152,17 +153,11 @@ test('a picture in the viewer that failed comes back when the connection returns
 async function pullToRefresh(page: Page) {
   const box = await page.getByTestId('gallery-grid').boundingBox();
   if (!box) throw new Error('No grid on screen');
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 20; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + 13 * i }],
-    });
-  }
+  const finger = await Touchscreen.on(page);
+  const from = { x: box.x + box.width / 2, y: box.y + 20 };
+  await finger.down(from);
+  await finger.move(from, { x: from.x, y: from.y + 260 }, framePace(20));
   await expect(page.getByTestId('refresh-indicator')).toBeVisible();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await finger.up();
+  await finger.detach();
 }

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Download, Page } from '@playwright/test';
 import sharp from 'sharp';
 import { expect, test } from './fixtures';
-import { swipe } from './gestures';
+import { framePace, Touchscreen } from './touch';
 
 const galleryPath = '/photogallery_1618594202_06f7e341c9';
 const viewerPath = (index: number) => `${galleryPath}/picture/${index}`;
@@ -129,10 +129,11 @@ test.describe('set as wallpaper', () => {
 
     // Shrink the crop from its corner handle, then drag it down and to the right.
     const handle = await centre(page, 'crop-handle');
-    await swipe(page, handle, { x: handle.x - 120, y: handle.y - 200 });
+    const finger = await Touchscreen.on(page);
+    await finger.swipe(handle, { x: handle.x - 120, y: handle.y - 200 }, framePace(12));
     const shrunk = await centre(page, 'crop-handle');
     expect(shrunk.y).toBeLessThan(handle.y - 100);
-    await swipe(page, { x: 120, y: 250 }, { x: 160, y: 330 });
+    await finger.swipe({ x: 120, y: 250 }, { x: 160, y: 330 }, framePace(12));
     const moved = await centre(page, 'crop-handle');
     expect(moved.x).toBeGreaterThan(shrunk.x + 20);
     expect(moved.y).toBeGreaterThan(shrunk.y + 50);
@@ -167,14 +168,34 @@ test.describe('set as wallpaper', () => {
   test('dismissing the location dialog sets nothing and shows nothing', async ({ page }) => {
     const downloads: Download[] = [];
     page.on('download', (d) => downloads.push(d));
+    // The files the page offers for download, as the browser stand-in sets a wallpaper.
+    await page.addInitScript(() => {
+      const offered: string[] = [];
+      (window as unknown as { offered: string[] }).offered = offered;
+      window.addEventListener(
+        'click',
+        (e) => {
+          if (e.target instanceof HTMLAnchorElement && e.target.download)
+            offered.push(e.target.download);
+        },
+        { capture: true },
+      );
+    });
     await openViewer(page, 0, 'Gallery (15)');
     await openCropView(page, 'Gallery (15)');
     await page.getByText('Crop and set as wallpaper').click();
     await expect(page.getByText('Set wallpaper', { exact: true })).toBeVisible();
 
     await page.mouse.click(20, 20);
+    // The dialog is gone: the app has taken the dismissal, and in the same step would have
+    // handed the file on. Two frames later anything it set would be offered and told.
     await expect(page.getByText('Set wallpaper', { exact: true })).toBeHidden();
-    await page.waitForTimeout(500);
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    expect(await page.evaluate(() => (window as unknown as { offered: string[] }).offered)).toEqual(
+      [],
+    );
     expect(downloads).toEqual([]);
     await expect(page.getByText(/^(Wallpaper set|Saved wallpaper)/)).toBeHidden();
     await expect(page.getByText('There was an error.', { exact: true })).toBeHidden();

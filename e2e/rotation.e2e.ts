@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Download, Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 import { expect, test } from './fixtures';
+import { Touchscreen, userPause } from './touch';
 
 // A phone held sideways, and upright again for the turns.
 const landscape = { width: 844, height: 390 };
@@ -121,10 +122,13 @@ test('the viewer keeps its picture through turns, fitted to each screen, zoom re
   await expectFitted(landscape);
 
   // Zoomed in by a double tap: covering the sideways screen, the picture is as wide as it.
+  const finger = await Touchscreen.on(page);
   const tapCentre = async () => {
-    await page.touchscreen.tap(landscape.width / 2, landscape.height / 2);
-    await page.waitForTimeout(60);
-    await page.touchscreen.tap(landscape.width / 2, landscape.height / 2);
+    const at = { x: landscape.width / 2, y: landscape.height / 2 };
+    await finger.tap(at);
+    // The user's timing: the second tap of the pair.
+    await userPause(60);
+    await finger.tap(at);
   };
   await tapCentre();
   await expect.poll(async () => Math.round((await drawn(picture)).width)).toBe(landscape.width);

@@ -1,59 +1,10 @@
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { framePace, Touchscreen, userPause, type Point } from './touch';
 
 const galleryPath = '/photogallery_1618594202_06f7e341c9';
 const galleryTitle = 'Gallery  1';
 const viewerPath = (index: number) => `${galleryPath}/picture/${index}`;
-
-interface Finger {
-  readonly x: number;
-  readonly y: number;
-}
-
-/** Touches the screen through the browser's input layer, the way a finger does. */
-class Fingers {
-  private constructor(
-    private readonly cdp: CDPSession,
-    private readonly page: Page,
-  ) {}
-
-  static async on(page: Page): Promise<Fingers> {
-    return new Fingers(await page.context().newCDPSession(page), page);
-  }
-
-  private async send(type: 'touchStart' | 'touchMove' | 'touchEnd', fingers: readonly Finger[]) {
-    await this.cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: fingers.map((f, id) => ({ x: f.x, y: f.y, id, radiusX: 1, radiusY: 1 })),
-    });
-  }
-
-  down(fingers: readonly Finger[]) {
-    return this.send('touchStart', fingers);
-  }
-
-  /** Moves every finger from `from` to `to` in small steps, a frame apart. */
-  async move(from: readonly Finger[], to: readonly Finger[], steps = 12) {
-    for (let i = 1; i <= steps; i++) {
-      const t = i / steps;
-      await this.send(
-        'touchMove',
-        from.map((f, k) => ({ x: f.x + (to[k]!.x - f.x) * t, y: f.y + (to[k]!.y - f.y) * t })),
-      );
-      await this.page.waitForTimeout(16);
-    }
-  }
-
-  up() {
-    return this.send('touchEnd', []);
-  }
-
-  async swipe(from: Finger, to: Finger) {
-    await this.down([from]);
-    await this.move([from], [to]);
-    await this.up();
-  }
-}
 
 const centre = { x: 195, y: 422 };
 
@@ -128,21 +79,20 @@ test('swiping left turns to the next picture, which is already drawn while it co
   await expect(heading(page, 'Gallery (13)')).toBeVisible();
   const current = await (await pictureOf(pictureLabelled(page, 3))).getAttribute('src');
 
-  const fingers = await Fingers.on(page);
+  const finger = await Touchscreen.on(page);
   const start = { x: 320, y: 420 };
   const halfway = { x: 170, y: 420 };
-  await fingers.down([start]);
-  await fingers.move([start], [halfway]);
+  await finger.down(start);
+  await finger.move(start, halfway, framePace(12));
   // Mid-swipe: the incoming page is on screen with its own picture, fully decoded.
   const incoming = await pictureOf(pictureLabelled(page, 4));
-  const box = await incoming.boundingBox();
-  expect(box!.x).toBeLessThan(390);
+  await expect.poll(async () => (await incoming.boundingBox())!.x).toBeLessThan(390);
   expect(await incoming.getAttribute('src')).not.toBe(current);
   expect(await incoming.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(
     0,
   );
-  await fingers.move([halfway], [{ x: 40, y: 420 }], 4);
-  await fingers.up();
+  await finger.move(halfway, { x: 40, y: 420 }, framePace(4));
+  await finger.up();
 
   await expect(heading(page, 'Gallery (12)')).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`${viewerPath(3)}$`));
@@ -150,7 +100,7 @@ test('swiping left turns to the next picture, which is already drawn while it co
     .poll(async () => Math.round((await pictureLabelled(page, 4).boundingBox())?.x ?? -1))
     .toBe(0);
 
-  await fingers.swipe({ x: 60, y: 420 }, { x: 330, y: 420 });
+  await finger.swipe({ x: 60, y: 420 }, { x: 330, y: 420 }, framePace(12));
   await expect(heading(page, 'Gallery (13)')).toBeVisible();
 });
 
@@ -163,10 +113,12 @@ test('double tap zooms the picture to cover the screen and back, the bars stayin
   const initial = await drawnWidth(shown);
   expect(Math.round(initial)).toBe(390);
 
+  const finger = await Touchscreen.on(page);
   const doubleTap = async () => {
-    await page.touchscreen.tap(centre.x, centre.y);
-    await page.waitForTimeout(60);
-    await page.touchscreen.tap(centre.x, centre.y);
+    await finger.tap(centre);
+    // The user's timing: the second tap of the pair.
+    await userPause(60);
+    await finger.tap(centre);
   };
   await doubleTap();
   // A 1080 × 1920 picture covering a 390 wide viewport h high is h × 1080 / 1920 wide.
@@ -174,7 +126,6 @@ test('double tap zooms the picture to cover the screen and back, the bars stayin
   await expect.poll(() => drawnWidth(shown)).toBeCloseTo(covering, 0);
   await expect(heading(page, 'Gallery (13)')).toBeVisible();
 
-  await page.waitForTimeout(400);
   await doubleTap();
   await expect.poll(() => drawnWidth(shown)).toBeCloseTo(390, 0);
   await expect(heading(page, 'Gallery (13)')).toBeVisible();
@@ -187,12 +138,12 @@ test('tap hides the bars on black; pinching below the initial size brings them b
   const shown = pictureLabelled(page, 3);
   await expect(heading(page, 'Gallery (13)')).toBeVisible();
 
-  await page.touchscreen.tap(centre.x, centre.y);
+  const fingers = await Touchscreen.on(page);
+  await fingers.tap(centre);
   await expect(heading(page, 'Gallery (13)')).toBeHidden();
   await expect(page.getByRole('button', { name: 'Share picture' })).toBeHidden();
   expect(await viewerBackground(page)).toBe('rgb(0, 0, 0)');
 
-  const fingers = await Fingers.on(page);
   const near = [
     { x: centre.x - 30, y: centre.y },
     { x: centre.x + 30, y: centre.y },
@@ -206,11 +157,11 @@ test('tap hides the bars on black; pinching below the initial size brings them b
     { x: centre.x + 8, y: centre.y },
   ];
   await fingers.down(near);
-  await fingers.move(near, apart);
-  expect(await drawnWidth(shown)).toBeGreaterThan(600);
+  await fingers.move(near, apart, framePace(12));
+  await expect.poll(() => drawnWidth(shown)).toBeGreaterThan(600);
   // Zoomed in, the bars stay hidden.
   await expect(heading(page, 'Gallery (13)')).toBeHidden();
-  await fingers.move(apart, close, 16);
+  await fingers.move(apart, close, framePace(16));
   await expect(heading(page, 'Gallery (13)')).toBeVisible();
   expect(await viewerBackground(page)).toBe('rgb(35, 56, 48)');
   await fingers.up();
@@ -223,7 +174,7 @@ test('tap hides the bars on black; pinching below the initial size brings them b
  * the pointer events a touch screen sends. Their ids are unknown to the browser, whose
  * pointer capture would refuse them; capture is made lenient for them.
  */
-async function pointerEvent(page: Page, type: string, id: number, at: Finger) {
+async function pointerEvent(page: Page, type: string, id: number, at: Point) {
   await page.evaluate(
     ({ type, id, at }) => {
       const target = document.elementFromPoint(at.x, at.y) ?? document.body;
@@ -278,7 +229,7 @@ test('a pinch does not make the picture jump when one finger lifts', async ({ pa
   // The right finger lifts; the left one stays, then drags on 30 points to the right.
   await pointerEvent(page, 'pointerup', 2, { x: 300, y: 420 });
   const lifted = (await img.boundingBox())!;
-  const path: Finger[] = [];
+  const path: Point[] = [];
   for (let i = 1; i <= 10; i++) {
     const at = { x: 100 + 3 * i, y: 420 };
     path.push(at);
