@@ -4,6 +4,7 @@ import { useAppServices } from '../../services/AppServicesContext';
 import { useHolderReaction, useHolderState } from '../../kit/useHolderState';
 import type { PixelRect } from '../../platform/imageCropper/types';
 import type { SavedFile } from '../../platform/temporaryFiles/types';
+import { pressTime, type TimedPress } from '../../opening/pressTime';
 import { RepeatGuard } from '../../opening/repeatGuard';
 import { useUnmountClose } from '../../screens/useUnmountClose';
 import type { GalleryDefinition } from '../galleryDefinition';
@@ -32,7 +33,7 @@ export interface PictureActionsInput {
 
 export interface PictureActions {
   /** Shares the picture whose page is nearest to the pager's position. */
-  readonly share: () => void;
+  readonly share: (press?: TimedPress) => void;
   /** Starts the wallpaper flow for the picture at `currentIndex`. */
   readonly startWallpaper: () => void;
   /** True while the picture is being loaded or cropped (spinner over the pager). */
@@ -109,20 +110,28 @@ export function usePictureActions(input: PictureActionsInput): PictureActions {
 
   // A double tap shares once; a share still loading when the viewer closes is dropped.
   const [shareGuard] = useState(() => new RepeatGuard());
-  const share = useCallback(() => {
-    shareGuard.run(async () => {
-      setSharing(true);
-      try {
-        await nextFrame();
-        const picture = pictureAtPage(pictures, currentPage());
-        if (picture && mounted.current) {
-          await sharePicture(picture, services.assetStore, services.share, () => !mounted.current);
+  const share = useCallback(
+    (press?: TimedPress) => {
+      shareGuard.run(async () => {
+        setSharing(true);
+        try {
+          await nextFrame();
+          const picture = pictureAtPage(pictures, currentPage());
+          if (picture && mounted.current) {
+            await sharePicture(
+              picture,
+              services.assetStore,
+              services.share,
+              () => !mounted.current,
+            );
+          }
+        } finally {
+          if (mounted.current) setSharing(false);
         }
-      } finally {
-        if (mounted.current) setSharing(false);
-      }
-    });
-  }, [shareGuard, pictures, currentPage, services]);
+      }, pressTime(press));
+    },
+    [shareGuard, pictures, currentPage, services],
+  );
 
   // Read when pressed: a page turn leaves the button (and its column) as they are.
   const indexNow = useRef(currentIndex);
@@ -130,12 +139,13 @@ export function usePictureActions(input: PictureActionsInput): PictureActions {
   // The crop view covers the button once the picture is in, so a repeat can only come while
   // the picture loads: no time window, which would drop a deliberate tap made soon after
   // the crop view was closed.
-  const [wallpaperGuard] = useState(() => new RepeatGuard(Date.now, 0));
+  const [wallpaperGuard] = useState(() => new RepeatGuard(0));
   const startWallpaper = useCallback(() => {
     const picture = pictures[indexNow.current];
     if (!picture) return;
-    wallpaperGuard.run(() =>
-      cropHolder.preparePicture(assetImage(picture.image), services.assetStore),
+    wallpaperGuard.run(
+      () => cropHolder.preparePicture(assetImage(picture.image), services.assetStore),
+      Date.now(),
     );
   }, [wallpaperGuard, pictures, cropHolder, services]);
 

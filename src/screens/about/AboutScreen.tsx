@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 import { useAppConfig } from '../../config/AppConfigContext';
 import { PrivacyOptionsButton } from '../../consent/PrivacyOptionsButton';
 import { useAppServices } from '../../services/AppServicesContext';
+import { pressTime } from '../../opening/pressTime';
 import { RepeatGuard } from '../../opening/repeatGuard';
 import type { AppTheme } from '../../kit/theme/appTheme';
 import { css, withOpacity } from '../../kit/theme/color';
@@ -55,10 +56,11 @@ function AboutBody({ definition }: { readonly definition: AboutDefinition }) {
         {space(8)}
         <Button
           mode="outlined"
-          onPress={() => {
+          onPress={(press) => {
             // A double tap opens the page once.
-            linkGuard.run(() =>
-              launchExternalUrl(urlLauncher, definition.developerPageUrl).catch(reportError),
+            linkGuard.run(
+              () => launchExternalUrl(urlLauncher, definition.developerPageUrl).catch(reportError),
+              pressTime(press),
             );
           }}
           textColor={onSurface}
