@@ -21,7 +21,11 @@ describe('repeat guard', () => {
     let count = 0;
     // Two deliberate taps two seconds apart, handled together after a busy spell.
     const taps = [{ timeStamp: 1_000 }, { timeStamp: 3_000 }];
-    for (const tap of taps) guard.run(() => void count++, pressTime(tap, () => 3_050));
+    for (const tap of taps)
+      guard.run(
+        () => void count++,
+        pressTime(tap, () => 3_050),
+      );
     expect(count).toBe(2);
   });
 
