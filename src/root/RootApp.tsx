@@ -8,7 +8,6 @@ import {
   type ParamListBase,
   type PathConfigMap,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -42,6 +41,7 @@ import { buildRouteTable, routePath } from '../screens/routeTable';
 import { GestureRoot } from './GestureRoot';
 import { PictureFlightOverlay } from '../gallery/flight/PictureFlightOverlayChunk';
 import { runtimeRoutes } from './runtimeRoutes';
+import { createStackNavigator } from './stackNavigator';
 import { unknownRouteIn } from './unknownRoute';
 import { black, css } from '../kit/theme/color';
 import { FocusRing } from '../kit/theme/FocusRing';
@@ -61,7 +61,7 @@ export interface RootAppProps {
   readonly onReady?: () => void;
 }
 
-const Stack = createNativeStackNavigator();
+const Stack = createStackNavigator();
 
 function linkingFor(config: AppConfig, prefixes: readonly string[]): LinkingOptions<ParamListBase> {
   const screens: PathConfigMap<ParamListBase> = {};

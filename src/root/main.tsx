@@ -36,7 +36,7 @@ import { PendingContentCounter } from '../opening/pendingContent';
 import { LayerStack } from '../kit/layers/layerStack';
 import { createPictureFlight } from '../gallery/flight/PictureFlightContext';
 import { warmScreen } from '../gallery/warmUp/warmScreen';
-import { createStartUsageReporter } from '../telemetry/startUsageReporter';
+import { createAppUsageReporter } from '../telemetry/appUsageReporter';
 import { UsageReporterSlot } from '../telemetry/usageReporterSlot';
 import { createAppRunner } from './appRunner';
 import { initCrashReporting } from '../crashReports/crashReporting';
@@ -69,6 +69,7 @@ export function main(): void {
   const nativeRegistry = new NativeAdRegistry();
   const bannerManager = new BannerManager();
   const reportError = (error: unknown) => crashReporter.captureException(error);
+  const appUsageReporter = createAppUsageReporter(usageReporter, reportError);
   const ratePrompter = createRatePrompter({
     preferences,
     storeReview,
@@ -78,7 +79,11 @@ export function main(): void {
   });
 
   const appRunner = createAppRunner(config, {
-    afterFirstScreen: servicesAfterFirstScreen(firstScreenShown),
+    afterFirstScreen: servicesAfterFirstScreen(
+      firstScreenShown,
+      appUsageReporter.load,
+      reportError,
+    ),
     device: deviceInfo,
     opener,
     bannerManager,
@@ -126,7 +131,7 @@ export function main(): void {
           }}
         />,
       ),
-    startUsageReporter: createStartUsageReporter(usageReporter),
+    startUsageReporter: appUsageReporter.start,
     usageReporter,
     adNetwork: createAdNetwork(layers),
     tracking: createTrackingAuthorization(deviceInfo.os, trackingPlugin),

@@ -4,6 +4,8 @@
  */
 export function servicesAfterFirstScreen(
   _firstScreenReady: Promise<void>,
+  _prepare: () => Promise<void>,
+  _reportError: (error: unknown) => void,
 ): ((run: () => void) => void) | undefined {
   return undefined;
 }

@@ -9,11 +9,21 @@ const servicesIdleLimitMs = 2000;
 /**
  * A browser paints the pre-drawn start screen before the script has arrived, so nothing
  * waits for the services: they start once the app's own first screen takes taps and the
- * page is quiet, off the path of the first tap.
+ * page is quiet, off the path of the first tap. `prepare` fetches the code they need that
+ * the first screen does not; a failure there is reported and the services run all the same.
  */
 export function servicesAfterFirstScreen(
   firstScreenReady: Promise<void>,
+  prepare: () => Promise<void>,
+  reportError: (error: unknown) => void,
 ): ((run: () => void) => void) | undefined {
   return (run) =>
-    void firstScreenReady.then(() => whenIdle(run, undefined, undefined, servicesIdleLimitMs));
+    void firstScreenReady.then(() =>
+      whenIdle(
+        () => void prepare().catch(reportError).then(run),
+        undefined,
+        undefined,
+        servicesIdleLimitMs,
+      ),
+    );
 }

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { Menu } from 'react-native-paper';
+import MenuItem from 'react-native-paper/lib/module/components/Menu/MenuItem';
 import type { Argb } from '../../kit/theme/color';
 import { materialGlyph, materialIcons } from '../../kit/theme/iconGlyph';
 import type { AppBarActionDefinition } from '../appBarActionDefinition';
@@ -61,7 +61,7 @@ export function AppBarActions({ actions, context, color, menuColor }: AppBarActi
           {overflow.map((action, i) => {
             const entry = menuEntryFor(action);
             return (
-              <Menu.Item
+              <MenuItem
                 key={`${action.kind}-${i}`}
                 title={entry.label}
                 disabled={!entry.enabled}
