@@ -11,7 +11,7 @@ interface Manipulator {
 // Its web declaration types its export as the module class, but what it exports at run
 // time is the registered instance, as on the phones.
 const library = () =>
-  import('expo-image-manipulator').then((m) => ({
+  import('./manipulatorChunk').then((m) => ({
     manipulator: m.ImageManipulator as unknown as Manipulator,
     jpeg: m.SaveFormat.JPEG,
   }));
