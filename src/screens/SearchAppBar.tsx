@@ -13,7 +13,6 @@ import { AppBarActions } from './actions/AppBarActions';
 import { AppBarLeading, titleSpacing } from './AppBarLeading';
 import { keepSpaces } from './keepSpaces';
 import { CoveredControls } from './search/CoveredControls';
-import { SearchModeContext } from './search/SearchContext';
 import { SearchModeHolder } from './search/searchModeHolder';
 import { SearchOverlay } from './search/SearchOverlay';
 import type { ScreenDefinition } from './screenKinds';
@@ -48,51 +47,49 @@ export function SearchAppBar({
   // The open search field covers the bar's own controls: out of reach until it closes.
   const searching = useHolderState(mode).open;
   return (
-    <SearchModeContext.Provider value={mode}>
-      <View
-        role="banner"
-        style={[
-          styles.bar,
-          {
-            paddingTop: insets.top,
-            height: toolbarHeight + insets.top,
-            backgroundColor: css(barColor),
-            elevation: isOpaque(barColor) ? 4 : 0,
-            shadowOpacity: isOpaque(barColor) ? 0.3 : 0,
-          },
-        ]}
-      >
-        <View style={styles.toolbar}>
-          <CoveredControls covered={searching}>
-            <AppBarLeading
-              navigationStyle={definition.navigationStyle}
-              navigator={navigator}
-              color={iconColor}
-              size={iconSize}
-            />
-          </CoveredControls>
-          <Text
-            accessibilityRole="header"
-            aria-level={1}
-            numberOfLines={1}
-            style={[titleStyle, styles.title, keepSpaces]}
-          >
-            {definition.title}
-          </Text>
-          <CoveredControls covered={searching}>
-            <AppBarActions
-              actions={visibleActions(definition)}
-              context={{ navigator, searchMode: mode }}
-              color={iconColor}
-              menuColor={theme.colorScheme.background}
-            />
-          </CoveredControls>
-        </View>
-        <View style={[styles.overlaySlot, { top: insets.top }]} pointerEvents="box-none">
-          <SearchOverlay mode={mode} theme={theme} height={toolbarHeight} onQuery={onQuery} />
-        </View>
+    <View
+      role="banner"
+      style={[
+        styles.bar,
+        {
+          paddingTop: insets.top,
+          height: toolbarHeight + insets.top,
+          backgroundColor: css(barColor),
+          elevation: isOpaque(barColor) ? 4 : 0,
+          shadowOpacity: isOpaque(barColor) ? 0.3 : 0,
+        },
+      ]}
+    >
+      <View style={styles.toolbar}>
+        <CoveredControls covered={searching}>
+          <AppBarLeading
+            navigationStyle={definition.navigationStyle}
+            navigator={navigator}
+            color={iconColor}
+            size={iconSize}
+          />
+        </CoveredControls>
+        <Text
+          accessibilityRole="header"
+          aria-level={1}
+          numberOfLines={1}
+          style={[titleStyle, styles.title, keepSpaces]}
+        >
+          {definition.title}
+        </Text>
+        <CoveredControls covered={searching}>
+          <AppBarActions
+            actions={visibleActions(definition)}
+            context={{ navigator, searchMode: mode }}
+            color={iconColor}
+            menuColor={theme.colorScheme.background}
+          />
+        </CoveredControls>
       </View>
-    </SearchModeContext.Provider>
+      <View style={[styles.overlaySlot, { top: insets.top }]} pointerEvents="box-none">
+        <SearchOverlay mode={mode} theme={theme} height={toolbarHeight} onQuery={onQuery} />
+      </View>
+    </View>
   );
 }
 

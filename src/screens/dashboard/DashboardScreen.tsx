@@ -24,7 +24,7 @@ import type { DashboardDefinition } from '../dashboardDefinition';
 import { DrawerFrame } from '../drawer/DrawerFrame';
 import { CoveredControls } from '../search/CoveredControls';
 import { CrossFade } from '../search/CrossFade';
-import { SearchModeContext, SearchResultsContext } from '../search/SearchContext';
+import { SearchResultsContext } from '../search/SearchContext';
 import { SearchModeHolder } from '../search/searchModeHolder';
 import { SearchOverlay } from '../search/SearchOverlay';
 import { SearchResultsHolder } from '../search/searchResultsHolder';
@@ -64,11 +64,9 @@ export function DashboardScreen({ definition }: { readonly definition: Dashboard
             ref={screenRoot}
             style={[styles.fill, { backgroundColor: css(theme.scaffoldBackgroundColor) }]}
           >
-            <SearchModeContext.Provider value={mode}>
-              <SearchResultsContext.Provider value={results}>
-                <DashboardContent definition={definition} mode={mode} results={results} />
-              </SearchResultsContext.Provider>
-            </SearchModeContext.Provider>
+            <SearchResultsContext.Provider value={results}>
+              <DashboardContent definition={definition} mode={mode} results={results} />
+            </SearchResultsContext.Provider>
           </View>
         </DrawerFrame>
       </PaperProvider>
