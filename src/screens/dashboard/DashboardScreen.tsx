@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -13,8 +12,9 @@ import { PaperProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppConfig } from '../../config/AppConfigContext';
 import { useAppServices } from '../../services/AppServicesContext';
+import { AppBarFrame, AppBarTitle } from '../../kit/AppBarFrame';
 import { useColumnSize } from '../../kit/layout/useColumnSize';
-import { appBarColor, appBarTitleStyle, withIosScrollPhysics } from '../../kit/theme/appTheme';
+import { appBarColor, withIosScrollPhysics } from '../../kit/theme/appTheme';
 import { css } from '../../kit/theme/color';
 import { useHolderState } from '../../kit/useHolderState';
 import { AppBarActions } from '../actions/AppBarActions';
@@ -166,55 +166,37 @@ function DashboardContent({
   return (
     <View style={styles.fill}>
       {/* First in reading order, drawn over the grid. */}
-      <Animated.View
+      <AppBarFrame
+        theme={theme}
         role="banner"
+        height={toolbar}
+        elevation={dashboardBarElevation(contentBeneath, barColor)}
         // A bar scrolled away comes back into sight when Tab reaches it.
         onFocus={() => scroll.current?.scrollTo({ x: 0, y: 0, animated: false })}
-        style={[
-          styles.bar,
-          {
-            height: barHeight,
-            paddingTop: insets.top,
-            backgroundColor: css(barColor),
-            transform: [{ translateY: barShift }],
-            elevation: dashboardBarElevation(contentBeneath, barColor),
-            shadowOpacity: dashboardBarElevation(contentBeneath, barColor) > 0 ? 0.3 : 0,
-          },
-        ]}
+        style={[styles.bar, { transform: [{ translateY: barShift }] }]}
+        toolbarStyle={{ opacity }}
+        overlay={<SearchOverlay mode={mode} theme={theme} height={toolbar} onQuery={onQuery} />}
       >
-        <Animated.View style={[styles.toolbar, { height: toolbar, opacity }]}>
-          <CoveredControls covered={searching}>
-            <AppBarLeading
-              navigationStyle={definition.navigationStyle}
-              navigator={navigator}
-              color={iconTheme.color}
-              size={iconTheme.size}
-            />
-          </CoveredControls>
-          <Text
-            accessibilityRole="header"
-            aria-level={1}
-            numberOfLines={1}
-            style={[appBarTitleStyle(theme), styles.title, keepSpaces]}
-          >
-            {definition.title}
-          </Text>
-          <CoveredControls covered={searching}>
-            <AppBarActions
-              actions={definition.actions}
-              context={{ navigator, searchMode: mode }}
-              color={actionsColor}
-              menuColor={theme.colorScheme.background}
-            />
-          </CoveredControls>
-        </Animated.View>
-        <View
-          style={[styles.overlaySlot, { top: insets.top, height: toolbar }]}
-          pointerEvents="box-none"
-        >
-          <SearchOverlay mode={mode} theme={theme} height={toolbar} onQuery={onQuery} />
-        </View>
-      </Animated.View>
+        <CoveredControls covered={searching}>
+          <AppBarLeading
+            navigationStyle={definition.navigationStyle}
+            navigator={navigator}
+            color={iconTheme.color}
+            size={iconTheme.size}
+          />
+        </CoveredControls>
+        <AppBarTitle theme={theme} style={[styles.title, keepSpaces]}>
+          {definition.title}
+        </AppBarTitle>
+        <CoveredControls covered={searching}>
+          <AppBarActions
+            actions={definition.actions}
+            context={{ navigator, searchMode: mode }}
+            color={actionsColor}
+            menuColor={theme.colorScheme.background}
+          />
+        </CoveredControls>
+      </AppBarFrame>
       <View role="main" style={styles.fill}>
         <CrossFade
           showSecond={shown.kind === 'results'}
@@ -259,17 +241,6 @@ function DashboardContent({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: {
-    zIndex: 1,
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowRadius: 4,
-  },
-  toolbar: { flexDirection: 'row', alignItems: 'center' },
+  bar: { position: 'absolute', left: 0, right: 0, top: 0 },
   title: { flex: 1, marginLeft: titleSpacing, marginRight: 16 },
-  overlaySlot: { position: 'absolute', left: 0, right: 0 },
 });
