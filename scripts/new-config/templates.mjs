@@ -187,40 +187,19 @@ export function buildAppConfigFile({ appName }) {
   return `import { buildAppTheme } from '../../../kit/theme/appTheme';
 import type { FontService } from '../../../kit/theme/fontService';
 import type { AppConfig } from '../../appConfig';
-import { appId, appName, appVersion, buildNumber, builderVersion } from './values/identity';
+import { assembleAppConfig } from '../appConfigBuilder';
+import * as identity from './values/identity';
 import { buildScreens, dashboardRoute } from './values/screens';
-import {
-  bannerUnits,
-  consent,
-  crashReport,
-  interstitialIntervalMs,
-  interstitialUnits,
-  nativeUnits,
-  ratePrompt,
-  usageReport,
-} from './values/services';
+import * as services from './values/services';
 import { appColorScheme, appIconTheme, appTextRecipe, card } from './values/themes';
 
 /** ${appName.replace(/\*\//g, '* /')}: a dashboard of galleries and About; no ads, no rate prompt. */
 export function buildAppConfig(fonts: FontService): AppConfig {
-  return {
-    appName,
-    appVersion,
-    buildNumber,
-    appId,
-    builderVersion,
+  return assembleAppConfig(identity, services, {
     screens: buildScreens(fonts),
     theme: buildAppTheme(appColorScheme, appTextRecipe, appIconTheme, card, fonts),
-    interstitialUnits,
-    bannerUnits,
-    nativeUnits,
-    interstitialIntervalMs,
     startRoute: dashboardRoute,
-    usageReport,
-    ratePrompt,
-    crashReport,
-    consent,
-  };
+  });
 }
 `;
 }
