@@ -1,16 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { AppBarFrame, AppBarTitle, appBarHeight } from '../kit/AppBarFrame';
+import { AppBarFrame, appBarHeight } from '../kit/AppBarFrame';
 import { appBarColor, appBarIconColor, type AppTheme } from '../kit/theme/appTheme';
 import { isOpaque } from '../kit/theme/color';
 import { useHolderState } from '../kit/useHolderState';
-import { AppBarActions } from './actions/AppBarActions';
-import { AppBarLeading, titleSpacing } from './AppBarLeading';
-import { keepSpaces } from './keepSpaces';
-import { CoveredControls } from './search/CoveredControls';
 import { SearchModeHolder } from './search/searchModeHolder';
 import { SearchOverlay } from './search/SearchOverlay';
 import type { ScreenDefinition } from './screenKinds';
+import { SearchableBarRow } from './SearchableBarRow';
 import { useScreenNavigator } from './useScreenNavigator';
 import { useUnmountClose } from './useUnmountClose';
 
@@ -34,7 +30,6 @@ export function SearchAppBar({
   const navigator = useScreenNavigator();
   const iconColor = appBarIconColor(theme);
   const iconSize = (theme.appBar?.iconTheme ?? theme.primaryIconTheme).size;
-  // The open search field covers the bar's own controls: out of reach until it closes.
   const searching = useHolderState(mode).open;
   return (
     <AppBarFrame
@@ -43,29 +38,17 @@ export function SearchAppBar({
       elevation={isOpaque(appBarColor(theme)) ? 4 : 0}
       overlay={<SearchOverlay mode={mode} theme={theme} height={appBarHeight} onQuery={onQuery} />}
     >
-      <CoveredControls covered={searching}>
-        <AppBarLeading
-          navigationStyle={definition.navigationStyle}
-          navigator={navigator}
-          color={iconColor}
-          size={iconSize}
-        />
-      </CoveredControls>
-      <AppBarTitle theme={theme} style={[styles.title, keepSpaces]}>
-        {definition.title}
-      </AppBarTitle>
-      <CoveredControls covered={searching}>
-        <AppBarActions
-          actions={visibleActions(definition)}
-          context={{ navigator, searchMode: mode }}
-          color={iconColor}
-          menuColor={theme.colorScheme.background}
-        />
-      </CoveredControls>
+      <SearchableBarRow
+        theme={theme}
+        title={definition.title}
+        navigationStyle={definition.navigationStyle}
+        actions={visibleActions(definition)}
+        navigator={navigator}
+        mode={mode}
+        searching={searching}
+        leading={{ color: iconColor, size: iconSize }}
+        actionsColor={iconColor}
+      />
     </AppBarFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  title: { flex: 1, marginLeft: titleSpacing, marginRight: 16 },
-});

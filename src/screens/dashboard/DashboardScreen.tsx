@@ -12,17 +12,13 @@ import { PaperProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppConfig } from '../../config/AppConfigContext';
 import { useAppServices } from '../../services/AppServicesContext';
-import { AppBarFrame, AppBarTitle } from '../../kit/AppBarFrame';
+import { AppBarFrame } from '../../kit/AppBarFrame';
 import { useColumnSize } from '../../kit/layout/useColumnSize';
 import { appBarColor, withIosScrollPhysics } from '../../kit/theme/appTheme';
 import { css } from '../../kit/theme/color';
 import { useHolderState } from '../../kit/useHolderState';
-import { AppBarActions } from '../actions/AppBarActions';
-import { AppBarLeading, titleSpacing } from '../AppBarLeading';
-import { keepSpaces } from '../keepSpaces';
 import type { DashboardDefinition } from '../dashboardDefinition';
 import { DrawerFrame } from '../drawer/DrawerFrame';
-import { CoveredControls } from '../search/CoveredControls';
 import { CrossFade } from '../search/CrossFade';
 import { SearchResultsContext } from '../search/SearchContext';
 import { SearchModeHolder } from '../search/searchModeHolder';
@@ -30,6 +26,7 @@ import { SearchOverlay } from '../search/SearchOverlay';
 import { SearchResultsHolder } from '../search/searchResultsHolder';
 import { loadSearchScreens, searchResultsChunk } from '../search/searchChunks';
 import { ScreenThemeContext } from '../ScreenThemeContext';
+import { SearchableBarRow } from '../SearchableBarRow';
 import { useScreenNavigator } from '../useScreenNavigator';
 import { useArrivalFocus } from '../useArrivalFocus';
 import { useUnmountClose } from '../useUnmountClose';
@@ -177,25 +174,17 @@ function DashboardContent({
         toolbarStyle={{ opacity }}
         overlay={<SearchOverlay mode={mode} theme={theme} height={toolbar} onQuery={onQuery} />}
       >
-        <CoveredControls covered={searching}>
-          <AppBarLeading
-            navigationStyle={definition.navigationStyle}
-            navigator={navigator}
-            color={iconTheme.color}
-            size={iconTheme.size}
-          />
-        </CoveredControls>
-        <AppBarTitle theme={theme} style={[styles.title, keepSpaces]}>
-          {definition.title}
-        </AppBarTitle>
-        <CoveredControls covered={searching}>
-          <AppBarActions
-            actions={definition.actions}
-            context={{ navigator, searchMode: mode }}
-            color={actionsColor}
-            menuColor={theme.colorScheme.background}
-          />
-        </CoveredControls>
+        <SearchableBarRow
+          theme={theme}
+          title={definition.title}
+          navigationStyle={definition.navigationStyle}
+          actions={definition.actions}
+          navigator={navigator}
+          mode={mode}
+          searching={searching}
+          leading={iconTheme}
+          actionsColor={actionsColor}
+        />
       </AppBarFrame>
       <View role="main" style={styles.fill}>
         <CrossFade
@@ -242,5 +231,4 @@ function DashboardContent({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { position: 'absolute', left: 0, right: 0, top: 0 },
-  title: { flex: 1, marginLeft: titleSpacing, marginRight: 16 },
 });
