@@ -20,8 +20,11 @@ export interface AppBarFrameProps {
   /** Laid over the toolbar, below the status bar (a search field). */
   readonly overlay?: ReactNode;
   readonly onFocus?: () => void;
-  readonly style?: AnimatedViewStyle;
-  readonly toolbarStyle?: AnimatedViewStyle;
+  /** Styles that may hold animated values (a bar that scrolls away); then animated views. */
+  readonly animated?: {
+    readonly style?: AnimatedViewStyle;
+    readonly toolbarStyle?: AnimatedViewStyle;
+  };
   /** The toolbar's row: leading button, title, actions. */
   readonly children: ReactNode;
 }
@@ -37,33 +40,40 @@ export function AppBarFrame({
   elevation,
   overlay,
   onFocus,
-  style,
-  toolbarStyle,
+  animated,
   children,
 }: AppBarFrameProps) {
   const insets = useSafeAreaInsets();
+  const barStyle = [
+    styles.bar,
+    elevation === undefined ? null : shadowOf(elevation),
+    {
+      paddingTop: insets.top,
+      height: height + insets.top,
+      backgroundColor: css(appBarColor(theme)),
+    },
+  ];
+  const toolbarStyle = [styles.toolbar, { height }];
+  const overlaySlot =
+    overlay === undefined ? null : (
+      <View style={[styles.overlaySlot, { top: insets.top, height }]} pointerEvents="box-none">
+        {overlay}
+      </View>
+    );
+  // Animated views only where a style may hold animated values: a still bar is cheaper.
+  if (animated) {
+    return (
+      <Animated.View role={role} onFocus={onFocus} style={[barStyle, animated.style]}>
+        <Animated.View style={[toolbarStyle, animated.toolbarStyle]}>{children}</Animated.View>
+        {overlaySlot}
+      </Animated.View>
+    );
+  }
   return (
-    <Animated.View
-      role={role}
-      onFocus={onFocus}
-      style={[
-        styles.bar,
-        elevation === undefined ? null : shadowOf(elevation),
-        {
-          paddingTop: insets.top,
-          height: height + insets.top,
-          backgroundColor: css(appBarColor(theme)),
-        },
-        style,
-      ]}
-    >
-      <Animated.View style={[styles.toolbar, { height }, toolbarStyle]}>{children}</Animated.View>
-      {overlay === undefined ? null : (
-        <View style={[styles.overlaySlot, { top: insets.top, height }]} pointerEvents="box-none">
-          {overlay}
-        </View>
-      )}
-    </Animated.View>
+    <View role={role} onFocus={onFocus} style={barStyle}>
+      <View style={toolbarStyle}>{children}</View>
+      {overlaySlot}
+    </View>
   );
 }
 

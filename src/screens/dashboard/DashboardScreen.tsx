@@ -170,8 +170,10 @@ function DashboardContent({
         elevation={dashboardBarElevation(contentBeneath, barColor)}
         // A bar scrolled away comes back into sight when Tab reaches it.
         onFocus={() => scroll.current?.scrollTo({ x: 0, y: 0, animated: false })}
-        style={[styles.bar, { transform: [{ translateY: barShift }] }]}
-        toolbarStyle={{ opacity }}
+        animated={{
+          style: [styles.bar, { transform: [{ translateY: barShift }] }],
+          toolbarStyle: { opacity },
+        }}
         overlay={<SearchOverlay mode={mode} theme={theme} height={toolbar} onQuery={onQuery} />}
       >
         <SearchableBarRow
