@@ -12,7 +12,7 @@ import { iconColors, iconSvg, png } from './icon-art.mjs';
 const require = createRequire(import.meta.url);
 const {
   configurationNames,
-  selectedConfiguration,
+  configurationPaths,
 } = require('../src/config/configurationSelection.js');
 const repo = resolve(dirname(new URL(import.meta.url).pathname), '..');
 export const nativeIconsDir = (name) => join(repo, 'assets/native', name);
@@ -33,7 +33,8 @@ const images = [
 
 /** What would be drawn for one configuration: file name → bytes. */
 export async function drawNativeIcons(name) {
-  const { valuesDir } = selectedConfiguration({ APP_CONFIG: name });
+  // The colours are all the icons need: a new configuration gets them before its pictures.
+  const { valuesDir } = configurationPaths(name);
   const colors = iconColors(valuesDir);
   const files = new Map();
   for (const { file, ...options } of images) {

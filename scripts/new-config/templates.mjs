@@ -11,14 +11,10 @@ const palettes = {
       secondaryVariant: '0xffb04a34',
       surface: 'white',
       background: '0xfff6f2ea',
-      error: '0xffb00020',
-      onPrimary: 'white',
-      onSecondary: 'white',
       onSurface: '0xff1c2424',
       onBackground: '0xff1c2424',
-      onError: 'white',
-      brightness: "'light'",
     },
+    brightness: 'light',
     icon: '0xff1c2424',
     cardBorder: '0xffd8d0c2',
     tileBackground: '0xfff6f2ea',
@@ -33,14 +29,8 @@ const palettes = {
       secondaryVariant: '0xff3f9db8',
       surface: '0xff1a2030',
       background: '0xff111622',
-      error: '0xffcf6679',
-      onPrimary: 'black',
-      onSecondary: 'black',
-      onSurface: 'white',
-      onBackground: 'white',
-      onError: 'black',
-      brightness: "'dark'",
     },
+    brightness: 'dark',
     icon: 'white',
     cardBorder: '0xff2a3144',
     tileBackground: '0xff1a2030',
@@ -77,74 +67,50 @@ export function themesFile(theme) {
   return `import { ${[...used].sort().join(', ')} } from '../../../../kit/theme/color';
 import type { ColorScheme } from '../../../../kit/theme/colorScheme';
 import type { CardShape, IconThemeSpec } from '../../../../kit/theme/appTheme';
-import {
-  mapTextTheme,
-  material2018Typography,
-  type TextStyleSpec,
-  type TextThemeSpec,
-} from '../../../../kit/theme/textStyle';
+import type { TextThemeSpec } from '../../../../kit/theme/textStyle';
 import type { TileLook } from '../../builders';
+import { colorScheme, iconTheme, latoBold, robotoLightText } from '../../themeBuilders';
 
-/** ${p.comment} */
-export const appColorScheme: ColorScheme = {
+/** ${p.comment} The error and on-colours not named follow the brightness. */
+export const appColorScheme: ColorScheme = colorScheme('${p.brightness}', {
 ${scheme}
-};
+});
 
 // The bundled faces: Roboto Light for text, Lato Bold for headings (src/kit/theme/fonts.ts).
-export const appTextRecipe: TextThemeSpec = mapTextTheme(material2018Typography, (style) => ({
-  fontFamily: 'Roboto',
-  fontSize: style.fontSize,
-  fontWeight: 300,
-  italic: false,
-}));
+export const appTextRecipe: TextThemeSpec = robotoLightText;
 
-export const appIconTheme: IconThemeSpec = { color: ${p.icon}, opacity: 1, size: 20 };
+export const appIconTheme: IconThemeSpec = iconTheme(${p.icon}, 20);
 
 export const card: CardShape = { radius: 8, borderWidth: 1, borderColor: ${p.cardBorder} };
-
-const lato = (color: number): TextStyleSpec => ({
-  fontFamily: 'Lato',
-  fontSize: 20,
-  fontWeight: 700,
-  italic: false,
-  color,
-});
 
 /** The dashboard's gallery tiles: the gallery's title over its cover. */
 export const tileLook: TileLook = {
   borderColor: ${p.cardBorder},
   background: ${p.tileBackground},
-  titleStyle: lato(white),
-  subtitleStyle: lato(${p.subtitle}),
+  titleStyle: latoBold(white),
+  subtitleStyle: latoBold(${p.subtitle}),
 };
 `;
 }
 
 export function servicesFile() {
-  return `import type {
-  ConsentSettings,
-  CrashReportSettings,
-  RatePromptSettings,
-  UsageReportSettings,
-} from '../../../appConfig';
+  return `import type { ConsentSettings, CrashReportSettings } from '../../../appConfig';
 import type { BannerUnit, InterstitialUnit, NativeUnit } from '../../../adUnits';
+import { ratePromptSettings, usageReportSettings } from '../../serviceBuilders';
 import { appId, appName } from './identity';
 
 // No usage reports until the app has a report server and keys of its own.
-export const usageReport: UsageReportSettings = {
-  serverUrl: 'https://reports.example.com',
+export const usageReport = usageReportSettings({
   appKey: '00000000-0000-4000-8000-000000000000',
   signingKey: '00000000',
   enabled: false,
-};
+});
 
-export const ratePrompt: RatePromptSettings = {
+export const ratePrompt = ratePromptSettings({
   enabled: false,
-  minDays: 1,
-  remindDays: 5,
   storeId: appId,
   message: \`Enjoying \${appName}? A rating helps other people find it.\`,
-};
+});
 
 // An empty client key: no crash reporting.
 export const crashReport: CrashReportSettings = { reporterId: '', dsn: '' };
@@ -165,14 +131,15 @@ export const interstitialIntervalMs = 120000;
 export function screensFile({ dashboardRoute }) {
   return `import { buildScreenTheme } from '../../../../kit/theme/appTheme';
 import type { FontService } from '../../../../kit/theme/fontService';
-import { fontAwesome5SolidGlyph } from '../../../../kit/theme/iconGlyph';
-import { GridTileStyle, type GalleryDefinition } from '../../../../gallery/galleryDefinition';
-import type { AboutDefinition } from '../../../../screens/aboutDefinition';
-import { aboutAction } from '../../../../screens/appBarActionDefinition';
-import type { DashboardDefinition } from '../../../../screens/dashboardDefinition';
 import type { ScreenEntry } from '../../../../screens/screenEntry';
 import { bundledGalleries, galleryPictureFiles } from '../pictureAssets.generated';
-import { carried, galleryPictures, galleryTile } from '../../builders';
+import {
+  aboutScreen,
+  dashboardScreen,
+  galleryPictures,
+  galleryScreen,
+  galleryTile,
+} from '../../builders';
 import { appName, developerName, developerPageUrl } from './identity';
 import { appColorScheme, card, tileLook } from './themes';
 
@@ -181,66 +148,28 @@ export const dashboardRoute = ${q(dashboardRoute)};
 
 /**
  * A dashboard of every gallery in gallery-pictures.json (each gallery's route, title and
- * cover come from there), the galleries, and About.
+ * cover come from there), the galleries, and About. The builders fill in what every
+ * configuration shares (src/config/configurations/builders.ts).
  */
 export function buildScreens(fonts: FontService): readonly ScreenEntry[] {
   const galleryTheme = buildScreenTheme(appColorScheme, fonts, { cardShape: card });
-  const galleries = bundledGalleries.map((gallery): GalleryDefinition => {
+  const galleries = bundledGalleries.map((gallery) => {
     const title = gallery.title ?? gallery.id;
-    return {
-      kind: 'gallery',
+    return galleryScreen({
       route: gallery.route,
-      icon: fontAwesome5SolidGlyph(0xf302),
       title,
-      searchKeywords: [],
-      navigationStyle: 'backButton',
-      actions: [aboutAction],
       theme: galleryTheme,
-      showBanner: false,
-      bannerAdTypes: [],
-      interstitialAdTypes: [],
-      carried: carried(''),
       pictures: galleryPictures(gallery.route, title, galleryPictureFiles),
-      columns: 2,
-      tileStyle: GridTileStyle.imageOnly,
-      viewerFlags: [true, true],
-    };
+    });
   });
 
-  const dashboard: DashboardDefinition = {
-    kind: 'dashboard',
+  const dashboard = dashboardScreen({
     route: dashboardRoute,
-    icon: fontAwesome5SolidGlyph(0xf00a),
     title: appName,
-    searchKeywords: [],
     navigationStyle: 'none',
-    actions: [aboutAction],
     theme: buildScreenTheme(appColorScheme, fonts),
-    showBanner: false,
-    bannerAdTypes: [],
-    interstitialAdTypes: [],
-    carried: carried(''),
-    appBar: { flag: true, appBarHeight: 56, flags: [false, false, false] },
     childLinks: galleries.map((g) => ({ ownerRoute: g.route, itemKey: dashboardRoute })),
-    columns: 2,
-  };
-
-  const about: AboutDefinition = {
-    kind: 'about',
-    route: '/about',
-    icon: fontAwesome5SolidGlyph(0xf129),
-    title: 'About',
-    searchKeywords: [],
-    navigationStyle: 'null',
-    actions: [aboutAction],
-    showBanner: false,
-    bannerAdTypes: [],
-    interstitialAdTypes: [],
-    carried: carried('null'),
-    developerName,
-    developerPageUrl,
-    carriedList: [],
-  };
+  });
 
   return [
     { definition: dashboard, childItems: new Map() },
@@ -248,7 +177,7 @@ export function buildScreens(fonts: FontService): readonly ScreenEntry[] {
       definition: g,
       childItems: new Map([[dashboardRoute, galleryTile(g, bundledGalleries[i]!.cover, tileLook)]]),
     })),
-    { definition: about, childItems: new Map() },
+    { definition: aboutScreen({ developerName, developerPageUrl }), childItems: new Map() },
   ];
 }
 `;
@@ -258,40 +187,19 @@ export function buildAppConfigFile({ appName }) {
   return `import { buildAppTheme } from '../../../kit/theme/appTheme';
 import type { FontService } from '../../../kit/theme/fontService';
 import type { AppConfig } from '../../appConfig';
-import { appId, appName, appVersion, buildNumber, builderVersion } from './values/identity';
+import { assembleAppConfig } from '../appConfigBuilder';
+import * as identity from './values/identity';
 import { buildScreens, dashboardRoute } from './values/screens';
-import {
-  bannerUnits,
-  consent,
-  crashReport,
-  interstitialIntervalMs,
-  interstitialUnits,
-  nativeUnits,
-  ratePrompt,
-  usageReport,
-} from './values/services';
+import * as services from './values/services';
 import { appColorScheme, appIconTheme, appTextRecipe, card } from './values/themes';
 
 /** ${appName.replace(/\*\//g, '* /')}: a dashboard of galleries and About; no ads, no rate prompt. */
 export function buildAppConfig(fonts: FontService): AppConfig {
-  return {
-    appName,
-    appVersion,
-    buildNumber,
-    appId,
-    builderVersion,
+  return assembleAppConfig(identity, services, {
     screens: buildScreens(fonts),
     theme: buildAppTheme(appColorScheme, appTextRecipe, appIconTheme, card, fonts),
-    interstitialUnits,
-    bannerUnits,
-    nativeUnits,
-    interstitialIntervalMs,
     startRoute: dashboardRoute,
-    usageReport,
-    ratePrompt,
-    crashReport,
-    consent,
-  };
+  });
 }
 `;
 }

@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
+import { ListenerSet } from '../kit/listenerSet';
 
 /** Listeners told after every unit added to a list of ad units. */
 export class UnitsAdded {
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
 
   notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   /** Calls `listener` after every added unit; answers the unsubscription. */
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 }
 

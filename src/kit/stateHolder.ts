@@ -1,3 +1,5 @@
+import { ListenerSet } from './listenerSet';
+
 export type StateListener<S> = (state: S) => void;
 
 /**
@@ -9,7 +11,7 @@ export class StateHolder<S> {
   private current: S;
   private emitted = false;
   private closed = false;
-  private readonly listeners = new Set<StateListener<S>>();
+  private readonly listeners = new ListenerSet<S>();
 
   constructor(
     initial: S,
@@ -31,14 +33,11 @@ export class StateHolder<S> {
     if (this.emitted && this.equals(next, this.current)) return;
     this.current = next;
     this.emitted = true;
-    for (const listener of [...this.listeners]) listener(next);
+    this.listeners.notify(next);
   }
 
   subscribe(listener: StateListener<S>): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   close(): void {

@@ -1,3 +1,5 @@
+import { ListenerSet } from '../kit/listenerSet';
+
 export type OpeningPhase = 'idle' | 'opening' | 'arriving';
 
 /**
@@ -19,7 +21,7 @@ export class OpeningGate {
   private arrivedAt: number | undefined;
   /** The screen on top when the opening in flight began: its arrival does not end it. */
   private leaving: string | undefined;
-  private readonly listeners = new Set<(phase: OpeningPhase) => void>();
+  private readonly listeners = new ListenerSet<OpeningPhase>();
 
   get phase(): OpeningPhase {
     return this.current;
@@ -72,8 +74,7 @@ export class OpeningGate {
   }
 
   subscribe(listener: (phase: OpeningPhase) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   private finish(): void {
@@ -84,6 +85,6 @@ export class OpeningGate {
   private set(phase: OpeningPhase): void {
     if (phase === this.current) return;
     this.current = phase;
-    for (const listener of this.listeners) listener(phase);
+    this.listeners.notify(phase);
   }
 }

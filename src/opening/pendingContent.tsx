@@ -1,5 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { createContext, useContext, useEffect } from 'react';
+import { ListenerSet } from '../kit/listenerSet';
 
 /**
  * Counts the content whose code is still on its way (a screen's chunk): while any is
@@ -8,7 +9,7 @@ import { createContext, useContext, useEffect } from 'react';
  */
 export class PendingContentCounter {
   private pending = 0;
-  private readonly waiting = new Set<() => void>();
+  private readonly waiting = new ListenerSet();
 
   /** Counts one part in; the returned call counts it out again. */
   hold(): () => void {
@@ -19,9 +20,7 @@ export class PendingContentCounter {
       released = true;
       this.pending--;
       if (this.pending > 0) return;
-      const callbacks = [...this.waiting];
-      this.waiting.clear();
-      for (const callback of callbacks) callback();
+      this.waiting.drain();
     };
   }
 

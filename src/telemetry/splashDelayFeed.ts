@@ -1,6 +1,8 @@
+import { ListenerSet } from '../kit/listenerSet';
+
 /** Splash delays drawn from the report server's range; nothing after `close`. */
 export class SplashDelayFeed {
-  private readonly listeners = new Set<(delayMs: number) => void>();
+  private readonly listeners = new ListenerSet<number>();
   private closed = false;
 
   get isClosed(): boolean {
@@ -9,15 +11,12 @@ export class SplashDelayFeed {
 
   add(delayMs: number): void {
     if (this.closed) return;
-    for (const listener of [...this.listeners]) listener(delayMs);
+    this.listeners.notify(delayMs);
   }
 
   subscribe(listener: (delayMs: number) => void): () => void {
     if (this.closed) return () => {};
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   close(): void {

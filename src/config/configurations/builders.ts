@@ -1,12 +1,17 @@
-import type { GalleryDefinition } from '../../gallery/galleryDefinition';
-import type { PictureItem } from '../../gallery/pictureItem';
-import type { DashboardTile } from '../../screens/dashboardItem';
-import type { CarriedScreenValues } from '../../screens/screenDefinition';
+import type { AppTheme } from '../../kit/theme/appTheme';
+import { fontAwesome5SolidGlyph, type IconGlyph } from '../../kit/theme/iconGlyph';
 import type { TextStyleSpec } from '../../kit/theme/textStyle';
+import { GridTileStyle, type GalleryDefinition } from '../../gallery/galleryDefinition';
+import type { PictureItem } from '../../gallery/pictureItem';
+import type { AboutDefinition } from '../../screens/aboutDefinition';
+import { aboutAction, type AppBarActionDefinition } from '../../screens/appBarActionDefinition';
+import type { DashboardDefinition } from '../../screens/dashboardDefinition';
+import type { DashboardTile } from '../../screens/dashboardItem';
+import { adTypes, type CarriedScreenValues } from '../../screens/screenDefinition';
 
-/** Helpers the further configurations share; each configuration keeps its own values. */
+/** Screen definitions and parts the configurations share; each states only what differs. */
 
-export const carried = (text: string): CarriedScreenValues => ({
+const carried = (text: string): CarriedScreenValues => ({
   texts: [text, text],
   flagA: true,
   flagB: true,
@@ -32,7 +37,107 @@ export function galleryPictures(
 }
 
 let keyCounter = 0;
-const freshKey = (prefix: string) => `${prefix}#${++keyCounter}`;
+/** A dashboard item's key, unique in the configuration. */
+export const freshKey = (prefix: string) => `${prefix}#${++keyCounter}`;
+
+/** The ads a screen shows: the bottom banner and interstitials on the way in, or none. */
+const screenAds = (shown: boolean) =>
+  shown
+    ? {
+        showBanner: true,
+        bannerAdTypes: [adTypes.banner],
+        interstitialAdTypes: [adTypes.interstitial],
+      }
+    : { showBanner: false, bannerAdTypes: [], interstitialAdTypes: [] };
+
+export interface GalleryScreenFields {
+  readonly route: string;
+  readonly title: string;
+  readonly pictures: readonly PictureItem[];
+  readonly theme: AppTheme;
+  /** Default: the images glyph. */
+  readonly icon?: IconGlyph;
+  readonly searchKeywords?: readonly string[];
+  /** Default: the back button. */
+  readonly navigationStyle?: string;
+  /** Default: About. */
+  readonly actions?: readonly AppBarActionDefinition[];
+  /** The bottom banner and interstitials; default none. */
+  readonly ads?: boolean;
+  /** Default: 2. */
+  readonly columns?: number;
+}
+
+export function galleryScreen(fields: GalleryScreenFields): GalleryDefinition {
+  return {
+    kind: 'gallery',
+    route: fields.route,
+    icon: fields.icon ?? fontAwesome5SolidGlyph(0xf302),
+    title: fields.title,
+    searchKeywords: fields.searchKeywords ?? [],
+    navigationStyle: fields.navigationStyle ?? 'backButton',
+    actions: fields.actions ?? [aboutAction],
+    theme: fields.theme,
+    ...screenAds(fields.ads ?? false),
+    carried: carried(''),
+    pictures: fields.pictures,
+    columns: fields.columns ?? 2,
+    tileStyle: GridTileStyle.imageOnly,
+    viewerFlags: [true, true],
+  };
+}
+
+export interface DashboardScreenFields {
+  readonly route: string;
+  readonly title: string;
+  readonly navigationStyle: string;
+  readonly theme: AppTheme;
+  readonly childLinks: DashboardDefinition['childLinks'];
+  readonly nativeAds?: DashboardDefinition['nativeAds'];
+}
+
+/** A two-column dashboard with About in its bar and no banner. */
+export function dashboardScreen(fields: DashboardScreenFields): DashboardDefinition {
+  return {
+    kind: 'dashboard',
+    route: fields.route,
+    icon: fontAwesome5SolidGlyph(0xf00a),
+    title: fields.title,
+    searchKeywords: [],
+    navigationStyle: fields.navigationStyle,
+    actions: [aboutAction],
+    theme: fields.theme,
+    ...screenAds(false),
+    ...(fields.nativeAds ? { nativeAds: fields.nativeAds } : {}),
+    carried: carried(''),
+    appBar: { flag: true, appBarHeight: 56, flags: [false, false, false] },
+    childLinks: fields.childLinks,
+    columns: 2,
+  };
+}
+
+const aboutRoute = '/about';
+
+/** About: the developer's name and page, no actions, no ads. */
+export function aboutScreen(developer: {
+  readonly developerName: string;
+  readonly developerPageUrl: string;
+}): AboutDefinition {
+  return {
+    kind: 'about',
+    route: aboutRoute,
+    icon: fontAwesome5SolidGlyph(0xf129),
+    title: 'About',
+    searchKeywords: [],
+    navigationStyle: 'null',
+    actions: [aboutAction],
+    ...screenAds(false),
+    carried: carried('null'),
+    developerName: developer.developerName,
+    developerPageUrl: developer.developerPageUrl,
+    carriedList: [],
+  };
+}
 
 export interface TileLook {
   readonly borderColor: number;

@@ -1,52 +1,39 @@
 import { black, white } from '../../kit/theme/color';
 import type { ColorScheme } from '../../kit/theme/colorScheme';
 import type { IconThemeSpec } from '../../kit/theme/appTheme';
-import type { PartialTextThemeSpec, TextStyleSpec } from '../../kit/theme/textStyle';
+import type { PartialTextThemeSpec } from '../../kit/theme/textStyle';
 import type { DrawerDefinition, DrawerRow } from '../../screens/drawerDefinition';
 import type { ScreenDefinition } from '../../screens/screenKinds';
+import { colorScheme, iconTheme, robotoLight } from '../configurations/themeBuilders';
 import { appName } from './identity';
 
-const drawerColorScheme: ColorScheme = {
+const drawerColorScheme: ColorScheme = colorScheme('light', {
   primary: black,
   primaryVariant: 0xff15473a,
   secondary: 0xff265795,
   secondaryVariant: 0xff1e4478,
   surface: 0xffb5daea,
   background: black,
-  error: 0xffb00020,
-  onPrimary: white,
   onSecondary: black,
-  onSurface: black,
-  onBackground: black,
-  onError: white,
-  brightness: 'light',
-};
-
-const roboto = (fontSize: number, color: number): TextStyleSpec => ({
-  fontFamily: 'Roboto',
-  fontSize,
-  fontWeight: 300,
-  italic: false,
-  color,
 });
 
 const drawerTextTheme: PartialTextThemeSpec = {
-  headline1: roboto(96, black),
-  headline2: roboto(60, black),
-  headline3: roboto(48, black),
-  headline4: roboto(34, black),
-  headline5: roboto(24, white),
-  headline6: roboto(20, black),
-  subtitle1: roboto(16, white),
-  subtitle2: roboto(14, white),
-  bodyText1: roboto(16, white),
-  bodyText2: roboto(14, white),
-  button: roboto(14, black),
-  caption: roboto(12, black),
-  overline: roboto(10, black),
+  headline1: robotoLight(black, 96),
+  headline2: robotoLight(black, 60),
+  headline3: robotoLight(black, 48),
+  headline4: robotoLight(black, 34),
+  headline5: robotoLight(white, 24),
+  headline6: robotoLight(black, 20),
+  subtitle1: robotoLight(white, 16),
+  subtitle2: robotoLight(white, 14),
+  bodyText1: robotoLight(white, 16),
+  bodyText2: robotoLight(white, 14),
+  button: robotoLight(black, 14),
+  caption: robotoLight(black, 12),
+  overline: robotoLight(black, 10),
 };
 
-const drawerIconTheme: IconThemeSpec = { color: white, opacity: 1, size: 34 };
+const drawerIconTheme: IconThemeSpec = iconTheme(white, 34);
 
 export function buildDrawer(
   dashboard: ScreenDefinition,

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { FAB } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BannerSlot } from '../../ads/BannerSlot';
 import { useAppConfig } from '../../config/AppConfigContext';
 import { useAppServices } from '../../services/AppServicesContext';
+import { AppBarFrame, AppBarTitle } from '../../kit/AppBarFrame';
 import { ModalLayer } from '../../kit/layers/ModalLayer';
-import { appBarColor, appBarIconColor, appBarTitleStyle } from '../../kit/theme/appTheme';
+import { appBarIconColor } from '../../kit/theme/appTheme';
 import { black, css, withAlpha } from '../../kit/theme/color';
 import { Glyph } from '../../kit/theme/Glyph';
 import { materialGlyph, materialIcons } from '../../kit/theme/iconGlyph';
@@ -19,7 +19,6 @@ import { cropLargeKeyStep } from './cropRect';
 
 const cropButtonLabel = 'Crop and set as wallpaper';
 const bandColor = css(withAlpha(black, 200));
-const toolbarHeight = 56;
 
 export interface CropViewProps {
   /** Title of the picture being cropped. */
@@ -39,7 +38,6 @@ export function CropView({ title, bytes, definition, onClose, onCrop, onFailure 
   const { imageCropper } = useAppServices();
   const theme = config.theme;
   const scheme = theme.colorScheme;
-  const insets = useSafeAreaInsets();
   const screen = useWindowDimensions();
   const ratio = cropAspectRatio(screen);
   const [preview, setPreview] = useState<PicturePreview | null>(null);
@@ -70,9 +68,7 @@ export function CropView({ title, bytes, definition, onClose, onCrop, onFailure 
     };
   }, [bytes, imageCropper]);
 
-  const barColor = appBarColor(theme);
   const iconColor = appBarIconColor(theme);
-  const titleStyle = appBarTitleStyle(theme);
 
   return (
     // A modal layer over the viewer: Escape and the browser's Back close it as its close
@@ -82,16 +78,7 @@ export function CropView({ title, bytes, definition, onClose, onCrop, onFailure 
       onDismiss={onClose}
       style={[styles.root, { backgroundColor: css(theme.scaffoldBackgroundColor) }]}
     >
-      <View
-        style={[
-          styles.bar,
-          {
-            paddingTop: insets.top,
-            height: toolbarHeight + insets.top,
-            backgroundColor: css(barColor),
-          },
-        ]}
-      >
+      <AppBarFrame theme={theme}>
         <GlyphButton
           glyph={materialGlyph(materialIcons.close)}
           label="Close"
@@ -101,14 +88,9 @@ export function CropView({ title, bytes, definition, onClose, onCrop, onFailure 
           onPress={onClose}
           style={styles.close}
         />
-        <Text
-          accessibilityRole="header"
-          aria-level={1}
-          numberOfLines={1}
-          style={[titleStyle, styles.title]}
-        >
+        <AppBarTitle theme={theme} style={styles.title}>
           {title}
-        </Text>
+        </AppBarTitle>
         {/* The size without dragging the handle: one tap a step. */}
         <GlyphButton
           glyph={materialGlyph(materialIcons.remove)}
@@ -123,7 +105,7 @@ export function CropView({ title, bytes, definition, onClose, onCrop, onFailure 
           onPress={() => area.current?.resizeBy(cropLargeKeyStep)}
           style={styles.endButton}
         />
-      </View>
+      </AppBarFrame>
       <View style={styles.body}>
         <View style={[styles.band, { height: 16, backgroundColor: bandColor }]} />
         <View style={styles.body}>
@@ -166,7 +148,6 @@ export function CropView({ title, bytes, definition, onClose, onCrop, onFailure 
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', zIndex: 1 },
   close: { marginLeft: 8 },
   title: { flex: 1, marginLeft: 24, marginRight: 16 },
   endButton: { marginRight: 0 },

@@ -1,14 +1,14 @@
+import { ListenerSet } from '../../kit/listenerSet';
 import type { AppLifecycle, LifecycleEvent } from './types';
 
 export class FakeAppLifecycle implements AppLifecycle {
-  private readonly listeners = new Set<(event: LifecycleEvent) => void>();
+  private readonly listeners = new ListenerSet<LifecycleEvent>();
 
   subscribe(listener: (event: LifecycleEvent) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   send(event: LifecycleEvent): void {
-    for (const listener of this.listeners) listener(event);
+    this.listeners.notify(event);
   }
 }

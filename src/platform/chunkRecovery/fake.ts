@@ -1,9 +1,10 @@
+import { ListenerSet } from '../../kit/listenerSet';
 import type { ChunkFailure, ChunkRecovery } from './types';
 
 export class FakeChunkRecovery implements ChunkRecovery {
   outcome: ChunkFailure = 'fault';
   readonly classified: unknown[] = [];
-  private readonly waiting = new Set<() => void>();
+  private readonly waiting = new ListenerSet();
 
   classify(error: unknown): Promise<ChunkFailure> {
     this.classified.push(error);
@@ -11,14 +12,11 @@ export class FakeChunkRecovery implements ChunkRecovery {
   }
 
   whenOnline(callback: () => void): () => void {
-    this.waiting.add(callback);
-    return () => this.waiting.delete(callback);
+    return this.waiting.add(callback);
   }
 
   /** The connection returns. */
   goOnline(): void {
-    const callbacks = [...this.waiting];
-    this.waiting.clear();
-    for (const callback of callbacks) callback();
+    this.waiting.drain();
   }
 }

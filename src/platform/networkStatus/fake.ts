@@ -1,10 +1,11 @@
+import { ListenerSet } from '../../kit/listenerSet';
 import type { ConnectionKind, NetworkStatus } from './types';
 
 type ProbeAnswer = boolean | Error | Promise<boolean>;
 
 /** Connection changes sent by the test; probes answered from a queue (default: reachable). */
 export class FakeNetworkStatus implements NetworkStatus {
-  private readonly listeners = new Set<(kind: ConnectionKind) => void>();
+  private readonly listeners = new ListenerSet<ConnectionKind>();
   private readonly answers: ProbeAnswer[] = [];
   readonly probedHosts: string[] = [];
 
@@ -13,10 +14,7 @@ export class FakeNetworkStatus implements NetworkStatus {
   }
 
   subscribeConnectionChanges(listener: (kind: ConnectionKind) => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   /** Queues the answers of the next probes, in order. */
@@ -31,6 +29,6 @@ export class FakeNetworkStatus implements NetworkStatus {
   }
 
   change(kind: ConnectionKind): void {
-    for (const listener of [...this.listeners]) listener(kind);
+    this.listeners.notify(kind);
   }
 }

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -13,23 +12,21 @@ import { PaperProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppConfig } from '../../config/AppConfigContext';
 import { useAppServices } from '../../services/AppServicesContext';
+import { AppBarFrame } from '../../kit/AppBarFrame';
 import { useColumnSize } from '../../kit/layout/useColumnSize';
-import { appBarColor, appBarTitleStyle, withIosScrollPhysics } from '../../kit/theme/appTheme';
+import { appBarColor, withIosScrollPhysics } from '../../kit/theme/appTheme';
 import { css } from '../../kit/theme/color';
 import { useHolderState } from '../../kit/useHolderState';
-import { AppBarActions } from '../actions/AppBarActions';
-import { AppBarLeading, titleSpacing } from '../AppBarLeading';
-import { keepSpaces } from '../keepSpaces';
 import type { DashboardDefinition } from '../dashboardDefinition';
 import { DrawerFrame } from '../drawer/DrawerFrame';
-import { CoveredControls } from '../search/CoveredControls';
 import { CrossFade } from '../search/CrossFade';
-import { SearchModeContext, SearchResultsContext } from '../search/SearchContext';
+import { SearchResultsContext } from '../search/SearchContext';
 import { SearchModeHolder } from '../search/searchModeHolder';
 import { SearchOverlay } from '../search/SearchOverlay';
 import { SearchResultsHolder } from '../search/searchResultsHolder';
 import { loadSearchScreens, searchResultsChunk } from '../search/searchChunks';
 import { ScreenThemeContext } from '../ScreenThemeContext';
+import { SearchableBarRow } from '../SearchableBarRow';
 import { useScreenNavigator } from '../useScreenNavigator';
 import { useArrivalFocus } from '../useArrivalFocus';
 import { useUnmountClose } from '../useUnmountClose';
@@ -64,11 +61,9 @@ export function DashboardScreen({ definition }: { readonly definition: Dashboard
             ref={screenRoot}
             style={[styles.fill, { backgroundColor: css(theme.scaffoldBackgroundColor) }]}
           >
-            <SearchModeContext.Provider value={mode}>
-              <SearchResultsContext.Provider value={results}>
-                <DashboardContent definition={definition} mode={mode} results={results} />
-              </SearchResultsContext.Provider>
-            </SearchModeContext.Provider>
+            <SearchResultsContext.Provider value={results}>
+              <DashboardContent definition={definition} mode={mode} results={results} />
+            </SearchResultsContext.Provider>
           </View>
         </DrawerFrame>
       </PaperProvider>
@@ -168,55 +163,31 @@ function DashboardContent({
   return (
     <View style={styles.fill}>
       {/* First in reading order, drawn over the grid. */}
-      <Animated.View
+      <AppBarFrame
+        theme={theme}
         role="banner"
+        height={toolbar}
+        elevation={dashboardBarElevation(contentBeneath, barColor)}
         // A bar scrolled away comes back into sight when Tab reaches it.
         onFocus={() => scroll.current?.scrollTo({ x: 0, y: 0, animated: false })}
-        style={[
-          styles.bar,
-          {
-            height: barHeight,
-            paddingTop: insets.top,
-            backgroundColor: css(barColor),
-            transform: [{ translateY: barShift }],
-            elevation: dashboardBarElevation(contentBeneath, barColor),
-            shadowOpacity: dashboardBarElevation(contentBeneath, barColor) > 0 ? 0.3 : 0,
-          },
-        ]}
+        animated={{
+          style: [styles.bar, { transform: [{ translateY: barShift }] }],
+          toolbarStyle: { opacity },
+        }}
+        overlay={<SearchOverlay mode={mode} theme={theme} height={toolbar} onQuery={onQuery} />}
       >
-        <Animated.View style={[styles.toolbar, { height: toolbar, opacity }]}>
-          <CoveredControls covered={searching}>
-            <AppBarLeading
-              navigationStyle={definition.navigationStyle}
-              navigator={navigator}
-              color={iconTheme.color}
-              size={iconTheme.size}
-            />
-          </CoveredControls>
-          <Text
-            accessibilityRole="header"
-            aria-level={1}
-            numberOfLines={1}
-            style={[appBarTitleStyle(theme), styles.title, keepSpaces]}
-          >
-            {definition.title}
-          </Text>
-          <CoveredControls covered={searching}>
-            <AppBarActions
-              actions={definition.actions}
-              context={{ navigator, searchMode: mode }}
-              color={actionsColor}
-              menuColor={theme.colorScheme.background}
-            />
-          </CoveredControls>
-        </Animated.View>
-        <View
-          style={[styles.overlaySlot, { top: insets.top, height: toolbar }]}
-          pointerEvents="box-none"
-        >
-          <SearchOverlay mode={mode} theme={theme} height={toolbar} onQuery={onQuery} />
-        </View>
-      </Animated.View>
+        <SearchableBarRow
+          theme={theme}
+          title={definition.title}
+          navigationStyle={definition.navigationStyle}
+          actions={definition.actions}
+          navigator={navigator}
+          mode={mode}
+          searching={searching}
+          leading={iconTheme}
+          actionsColor={actionsColor}
+        />
+      </AppBarFrame>
       <View role="main" style={styles.fill}>
         <CrossFade
           showSecond={shown.kind === 'results'}
@@ -261,17 +232,5 @@ function DashboardContent({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: {
-    zIndex: 1,
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowRadius: 4,
-  },
-  toolbar: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, marginLeft: titleSpacing, marginRight: 16 },
-  overlaySlot: { position: 'absolute', left: 0, right: 0 },
+  bar: { position: 'absolute', left: 0, right: 0, top: 0 },
 });

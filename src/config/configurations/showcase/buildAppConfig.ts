@@ -1,19 +1,11 @@
 import { buildAppTheme } from '../../../kit/theme/appTheme';
 import type { FontService } from '../../../kit/theme/fontService';
 import type { AppConfig } from '../../appConfig';
+import { assembleAppConfig } from '../appConfigBuilder';
 import { buildDrawer } from './values/drawer';
-import { appId, appName, appVersion, buildNumber, builderVersion } from './values/identity';
+import * as identity from './values/identity';
 import { buildScreens, peaksRoute } from './values/screens';
-import {
-  bannerUnits,
-  consent,
-  crashReport,
-  interstitialIntervalMs,
-  interstitialUnits,
-  nativeUnits,
-  ratePrompt,
-  usageReport,
-} from './values/services';
+import * as services from './values/services';
 import { appColorScheme, appIconTheme, appTextRecipe, roundedCard } from './values/themes';
 
 /**
@@ -22,23 +14,10 @@ import { appColorScheme, appIconTheme, appTextRecipe, roundedCard } from './valu
  */
 export function buildAppConfig(fonts: FontService): AppConfig {
   const { screens, galleries } = buildScreens(fonts);
-  return {
-    appName,
-    appVersion,
-    buildNumber,
-    appId,
-    builderVersion,
+  return assembleAppConfig(identity, services, {
     screens,
     theme: buildAppTheme(appColorScheme, appTextRecipe, appIconTheme, roundedCard, fonts),
     drawer: buildDrawer(galleries),
-    interstitialUnits,
-    bannerUnits,
-    nativeUnits,
-    interstitialIntervalMs,
     startRoute: peaksRoute,
-    usageReport,
-    ratePrompt,
-    crashReport,
-    consent,
-  };
+  });
 }

@@ -1,26 +1,18 @@
-import type {
-  ConsentSettings,
-  CrashReportSettings,
-  RatePromptSettings,
-  UsageReportSettings,
-} from '../../../appConfig';
+import type { ConsentSettings, CrashReportSettings } from '../../../appConfig';
 import type { BannerUnit, InterstitialUnit, NativeUnit } from '../../../adUnits';
+import { ratePromptSettings, usageReportSettings } from '../../serviceBuilders';
 import { appId, appName } from './identity';
 
-export const usageReport: UsageReportSettings = {
-  serverUrl: 'https://reports.example.com',
+export const usageReport = usageReportSettings({
   appKey: '8a41d2f7-3b6e-4c95-a0d8-71e2c5f9b364',
   signingKey: 'a3c91e07',
-  enabled: true,
-};
+});
 
-export const ratePrompt: RatePromptSettings = {
+export const ratePrompt = ratePromptSettings({
   enabled: false,
-  minDays: 1,
-  remindDays: 5,
   storeId: appId,
   message: `Enjoying ${appName}? A rating helps other people find it.`,
-};
+});
 
 // No crash-report project for this app.
 export const crashReport: CrashReportSettings = { reporterId: '7710', dsn: '' };

@@ -1,21 +1,19 @@
 import { buildScreenTheme } from '../../../../kit/theme/appTheme';
 import type { FontService } from '../../../../kit/theme/fontService';
 import { fontAwesome5SolidGlyph } from '../../../../kit/theme/iconGlyph';
-import { GridTileStyle, type GalleryDefinition } from '../../../../gallery/galleryDefinition';
-import type { AboutDefinition } from '../../../../screens/aboutDefinition';
+import type { GalleryDefinition } from '../../../../gallery/galleryDefinition';
 import {
   aboutAction,
   searchAction,
   type AppBarActionDefinition,
 } from '../../../../screens/appBarActionDefinition';
-import { adTypes } from '../../../../screens/screenDefinition';
 import type { ScreenEntry } from '../../../../screens/screenEntry';
 import {
   bundledGalleries,
   galleryPictureFiles,
   type BundledGallery,
 } from '../pictureAssets.generated';
-import { carried, galleryPictures } from '../../builders';
+import { aboutScreen, galleryPictures, galleryScreen } from '../../builders';
 import { developerName, developerPageUrl } from './identity';
 import { appColorScheme, roundedCard } from './themes';
 
@@ -58,45 +56,23 @@ export interface BuiltScreens {
 
 export function buildScreens(fonts: FontService): BuiltScreens {
   const theme = buildScreenTheme(appColorScheme, fonts, { cardShape: roundedCard });
-  const galleries = gallerySeeds.map((seed): GalleryDefinition => ({
-    kind: 'gallery',
-    route: seed.route,
-    icon: seed.icon,
-    title: seed.title,
-    searchKeywords: seed.keywords,
-    navigationStyle: 'drawer',
-    actions: galleryActions,
-    theme,
-    showBanner: true,
-    bannerAdTypes: [adTypes.banner],
-    interstitialAdTypes: [adTypes.interstitial],
-    carried: carried(''),
-    pictures: galleryPictures(seed.route, seed.title, galleryPictureFiles),
-    columns: 2,
-    tileStyle: GridTileStyle.imageOnly,
-    viewerFlags: [true, true],
-  }));
-
-  const about: AboutDefinition = {
-    kind: 'about',
-    route: '/about',
-    icon: fontAwesome5SolidGlyph(0xf129),
-    title: 'About',
-    searchKeywords: [],
-    navigationStyle: 'null',
-    actions: [aboutAction],
-    showBanner: false,
-    bannerAdTypes: [],
-    interstitialAdTypes: [],
-    carried: carried('null'),
-    developerName,
-    developerPageUrl,
-    carriedList: [],
-  };
+  const galleries = gallerySeeds.map((seed) =>
+    galleryScreen({
+      route: seed.route,
+      icon: seed.icon,
+      title: seed.title,
+      searchKeywords: seed.keywords,
+      navigationStyle: 'drawer',
+      actions: galleryActions,
+      theme,
+      ads: true,
+      pictures: galleryPictures(seed.route, seed.title, galleryPictureFiles),
+    }),
+  );
 
   const screens: ScreenEntry[] = [
     ...galleries.map((definition) => ({ definition, childItems: new Map() })),
-    { definition: about, childItems: new Map() },
+    { definition: aboutScreen({ developerName, developerPageUrl }), childItems: new Map() },
   ];
   return { screens, galleries };
 }
