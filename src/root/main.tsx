@@ -36,6 +36,7 @@ import { PendingContentCounter } from '../opening/pendingContent';
 import { LayerStack } from '../kit/layers/layerStack';
 import { createPictureFlight } from '../gallery/flight/PictureFlightContext';
 import { warmScreen } from '../gallery/warmUp/warmScreen';
+import { drawnOnThisScreen } from '../screens/drawnPictures';
 import { createStartUsageReporter } from '../telemetry/startUsageReporter';
 import { UsageReporterSlot } from '../telemetry/usageReporterSlot';
 import { createAppRunner } from './appRunner';
@@ -61,7 +62,7 @@ export function main(): void {
   const config = buildAppConfig(fontService);
   silenceDebugPrint();
   // Not awaited: the app starts the same with or without it.
-  void offlineSupport.enable();
+  void offlineSupport.enable(() => drawnOnThisScreen(config.screens));
 
   const opener = new ScreenOpener(new OpeningGate(), warmScreen);
   const layers = new LayerStack();
