@@ -60,10 +60,10 @@ test('a gallery shows its 15 pictures as square tiles, 3 to a row, 4 apart', asy
     )
     .toBe(true);
   const sources = await pictures.evaluateAll((imgs) =>
-    imgs.map((i) => (i as HTMLImageElement).src),
+    imgs.map((i) => (i as HTMLImageElement).currentSrc),
   );
   expect(sources.length).toBeGreaterThanOrEqual(15);
-  for (const src of sources) expect(src).toContain('/renditions/');
+  for (const src of sources) expect(src).toMatch(/\/renditions\/grid-\d+\//);
   expect(outside.requests.filter((r) => /\.jpe?g/.test(r.url()))).toEqual([]);
 });
 
@@ -95,7 +95,7 @@ test('a gallery opened from the dashboard asks for each of its pictures once', a
   await page.goto(dashboardPath);
   const asked = new Map<string, number>();
   page.on('request', (request) => {
-    if (request.resourceType() === 'image' && /\/renditions\/thumbnail\//.test(request.url()))
+    if (request.resourceType() === 'image' && /\/renditions\/grid-\d+\//.test(request.url()))
       asked.set(request.url(), (asked.get(request.url()) ?? 0) + 1);
   });
   await page.getByRole('button', { name: 'Gallery  1', exact: true }).tap();
@@ -107,8 +107,9 @@ test('a gallery opened from the dashboard asks for each of its pictures once', a
   await expect.poll(drawn).toBe(15);
   const shown = await grid(page)
     .locator('img')
-    .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src).sort());
-  // Asked for as the gallery opens and drawn from that one answer: none fetched twice.
+    .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).currentSrc).sort());
+  // Asked for as the gallery opens (in the width its tile draws) and drawn from that one
+  // answer: none fetched twice, no other width fetched.
   expect([...asked.keys()].sort()).toEqual(shown);
   expect(Math.max(...asked.values())).toBe(1);
 });

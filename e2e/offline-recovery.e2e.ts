@@ -42,7 +42,7 @@ const chunkFile = (name: string) => {
   return `${folder}/${found}`;
 };
 
-/** Three of the first gallery's pictures, in every rendition the grid may draw. */
+/** Three of the first gallery's pictures and its cover, in every width they come in. */
 function galleryRenditions(): string[] {
   const base = join('assets', 'assets', 'renditions');
   const paths: string[] = [];
@@ -100,17 +100,25 @@ test.afterEach(async () => {
 test.describe('the offline copy', () => {
   test.use({ serviceWorkers: 'allow' });
 
+  /** The pictures those files are of: the worker keeps one width of each, whichever is broken. */
+  const pictures = (paths: string[]) =>
+    new Set(
+      paths.map((p) => p.replace(/[/\\](\w+)-\d+[/\\]/, '/$1/').replace(/\.[0-9a-f]{32}\./, '.')),
+    ).size;
   const cases: {
     name: string;
     installs: 'activated' | 'redundant';
     paths: () => string[];
     bad: (path: string, i: number) => string | Buffer;
+    /** How many of the worker's files those are. */
+    kept: (paths: string[]) => number;
   }[] = [
     {
       name: 'a screen chunk answered with a captive portal’s page',
       installs: 'redundant',
       paths: () => [chunkFile('GalleryScreen')],
       bad: () => '<!doctype html><title>Sign in to the Wi-Fi</title><p>Accept the terms',
+      kept: (paths) => paths.length,
     },
     {
       name: 'pictures answered empty, truncated or with a page',
@@ -122,10 +130,11 @@ test.describe('the offline copy', () => {
           i % 3
         ]!;
       },
+      kept: pictures,
     },
   ];
 
-  for (const { name, installs, paths, bad } of cases) {
+  for (const { name, installs, paths, bad, kept } of cases) {
     test(`${name} while it first installs is never kept, and the next visit heals it`, async ({
       page,
       context,
@@ -137,13 +146,14 @@ test.describe('the offline copy', () => {
       expect(await firstInstall(page)).toBe(installs);
       if (installs === 'activated') {
         await workerInControl(page);
-        // Everything but the broken files is kept, and the broken ones are not.
+        // Everything but the broken files is kept, and the broken ones are not (of a
+        // picture, the one width this device draws).
         await expect
           .poll(async () => {
             const status = await offlineStatus(page);
             return status && !status.filling ? status.missing : -1;
           })
-          .toBe(broken.length);
+          .toBe(kept(broken));
       }
 
       // The next visit, with the server answering properly again.

@@ -19,6 +19,19 @@ const decodedTiles = (page: Page) =>
 const naturalWidth = (picture: Locator) =>
   picture.evaluate((i) => (i as HTMLImageElement).naturalWidth);
 
+/** The renditions the service worker has kept for offline use (their paths). */
+const keptRenditions = (page: Page) =>
+  page.evaluate(async () => {
+    const name = (await caches.keys()).find((n) => n.startsWith('offline-'));
+    if (name === undefined) return [];
+    const requests = await (await caches.open(name)).keys();
+    return requests.map((r) => new URL(r.url).pathname).filter((p) => p.includes('/renditions/'));
+  });
+
+/** A rendition's picture: its path without its width and content hash. */
+const pictureOf = (path: string) =>
+  path.replace(/\/(\w+)-\d+\//, '/$1/').replace(/\.[0-9a-f]{32}\./, '.');
+
 /** Full pictures the service worker has kept. */
 const cachedPictures = (page: Page) =>
   page.evaluate(async () => (await (await caches.open('pictures')).keys()).length);
@@ -75,6 +88,18 @@ test.describe('installed and offline', () => {
     await expect.poll(() => cachedPictures(page)).toBeGreaterThan(0);
     // The renditions come after the install, while the page leaves the line idle.
     await expect.poll(async () => (await offlineStatus(page))?.missing).toBe(0);
+    // Of each picture one width is kept, not all of them: the one this device draws,
+    // the first gallery's tiles included.
+    const kept = await keptRenditions(page);
+    const pictures = new Set(kept.map(pictureOf));
+    expect(kept.length).toBe(pictures.size);
+    expect(pictures.size).toBe(galleries.length * 16);
+    await page.goto(firstGallery.path);
+    await expect.poll(() => decodedTiles(page)).toBe(15);
+    const drawn = await gridPictures(page).evaluateAll((imgs) =>
+      imgs.map((i) => new URL((i as HTMLImageElement).currentSrc).pathname),
+    );
+    for (const path of drawn) expect(kept).toContain(path);
 
     await context.setOffline(true);
     await page.goto(dashboardPath);
@@ -88,6 +113,19 @@ test.describe('installed and offline', () => {
     for (const gallery of galleries) {
       await page.goto(gallery.path);
       await expectGalleryPictures(page, gallery.title);
+    }
+
+    // A wider window draws its tiles a width up from the one kept: offline, the kept one
+    // stands in for it.
+    await page.setViewportSize({ width: 430, height: 932 });
+    await page.goto(firstGallery.path);
+    await expectGalleryPictures(page, firstGallery.title);
+    const stoodIn = await gridPictures(page).evaluateAll((imgs) =>
+      (imgs as HTMLImageElement[]).map((i) => ({ asked: i.currentSrc, width: i.naturalWidth })),
+    );
+    for (const { asked, width } of stoodIn) {
+      expect(kept).not.toContain(new URL(asked).pathname);
+      expect(width).toBeLessThan(Number(/\/[a-z]+-(\d+)\//.exec(asked)![1]));
     }
 
     // The picture seen before is there full size, offline.

@@ -72,9 +72,11 @@ test('the first screen’s covers load eagerly at high priority, in the copy and
   const eagerHigh = (tag: string) =>
     /loading="eager"/.test(tag) && /fetchpriority="high"/.test(tag);
   expect(copiedImages.filter(eagerHigh).length).toBeGreaterThanOrEqual(4);
-  for (const href of [...html.matchAll(/<link rel="preload" href="([^"]+)" as="image"[^>]*>/g)]) {
-    expect(href[0]).toContain('fetchpriority="high"');
-  }
+  const preloads = [...html.matchAll(/<link rel="preload"[^>]* as="image"[^>]*>/g)].map(
+    (m) => m[0],
+  );
+  expect(preloads.length).toBeGreaterThanOrEqual(4);
+  for (const link of preloads) expect(link).toContain('fetchpriority="high"');
 
   // The app's own tiles once it has taken over: those in the window eager and high, the
   // rest left to load as they come into view.
@@ -96,3 +98,46 @@ test('the first screen’s covers load eagerly at high priority, in the copy and
     expect(tile).toMatchObject({ loading: 'lazy' });
   }
 });
+
+// The copy, its preloads and the app each choose a width of a cover from the same `srcset`
+// and `sizes`: they choose the same one, so the takeover starts no download of its own.
+for (const device of [
+  { name: 'a phone at 2', width: 390, height: 844, ratio: 2 },
+  { name: 'Lighthouse’s phone (412 at 1.75)', width: 412, height: 823, ratio: 1.75 },
+  { name: 'a small phone at 3', width: 360, height: 780, ratio: 3 },
+]) {
+  test.describe(`on ${device.name}`, () => {
+    test.use({
+      viewport: { width: device.width, height: device.height },
+      deviceScaleFactor: device.ratio,
+    });
+
+    test('the copy and the app draw the same width of each cover, fetched once', async ({
+      page,
+    }) => {
+      const fetched: string[] = [];
+      page.on('request', (request) => {
+        if (/\/renditions\/cover-\d+\//.test(request.url())) fetched.push(request.url());
+      });
+      await page.goto('/');
+      await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+      await expect(page.locator('#start-screen')).toHaveCount(0);
+      const covers = page.locator('[role="button"][aria-label] img[srcset]');
+      const inWindow = () =>
+        covers.evaluateAll((imgs) =>
+          (imgs as HTMLImageElement[])
+            .filter((img) => img.getBoundingClientRect().top < innerHeight)
+            .map((img) => (img.complete && img.naturalWidth > 0 ? img.currentSrc : '')),
+        );
+      await expect.poll(async () => (await inWindow()).every(Boolean)).toBe(true);
+      const drawn = await inWindow();
+      expect(drawn.length).toBeGreaterThanOrEqual(4);
+      // Of each cover one width, fetched once: the one the app draws.
+      for (const src of drawn) expect(fetched.filter((url) => url === src)).toHaveLength(1);
+      const picture = (url: string) =>
+        url.replace(/\/cover-\d+\//, '/cover/').replace(/\.[0-9a-f]{32}\./, '.');
+      const pictures = fetched.map(picture);
+      expect(new Set(pictures).size).toBe(pictures.length);
+    });
+  });
+}

@@ -74,6 +74,14 @@ async function removeStaleRenditions(dir, keep) {
     .map((e) => path.join(e.parentPath, e.name))
     .filter((file) => !keep.has(file));
   await Promise.all(stale.map((file) => rm(file)));
+  // Folders left empty (a size no longer made) go too, deepest first.
+  const folders = entries
+    .filter((e) => e.isDirectory())
+    .map((e) => path.join(e.parentPath, e.name))
+    .sort((a, b) => b.length - a.length);
+  for (const folder of folders) {
+    if ((await readdir(folder)).length === 0) await rm(folder, { recursive: true });
+  }
   return stale.length;
 }
 

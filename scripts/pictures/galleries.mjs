@@ -61,26 +61,40 @@ export function assetTable(galleries, assetsPath) {
     '/* eslint-disable @typescript-eslint/no-require-imports */',
     "import type { ImageRequireSource } from 'react-native';",
     '',
+    '/** One rendition: a smaller copy of the picture, `width` × `height` pixels. */',
+    'export interface Rendition {',
+    '  readonly width: number;',
+    '  readonly height: number;',
+    '  readonly file: ImageRequireSource;',
+    '}',
+    '',
     'export interface BundledPicture {',
     '  readonly full: ImageRequireSource;',
-    ...RENDITIONS.map(({ name }) => `  readonly ${name}?: ImageRequireSource;`),
+    ...RENDITIONS.map(({ place }) => `  readonly ${place}?: readonly Rendition[];`),
     '}',
     '',
     '/**',
     ' * Asset path (as the configuration names it) → bundled full picture and the renditions its',
-    ` * place needs (${RENDITIONS.map(({ name, width, height, forCover }) => `${name} ${width} × ${height} for ${forCover ? 'covers' : 'gallery pictures'}`).join(', ')}).`,
+    ` * place needs, narrowest first (${RENDITIONS.map(({ place, widths }) => `${place} ${widths.join(', ')} wide`).join('; ')}).`,
     ' */',
     'export const bundledPictures: Readonly<Record<string, BundledPicture>> = {',
   ];
   for (const g of galleries) {
     for (const num of [g.tile, ...g.pictures]) {
       const file = `${g.id}/file_${num}.jpg`;
+      const renditions = renditionsFor(num === g.tile);
       lines.push(
         `  '${FULL_DIR}/${file}': {`,
         `    full: require('${assetsPath}/${FULL_DIR}/${file}'),`,
-        ...renditionsFor(num === g.tile).map(
-          ({ name }) => `    ${name}: require('${assetsPath}/${renditionFile(name, file)}'),`,
-        ),
+        `    ${renditions[0].place}: [`,
+        ...renditions.flatMap(({ name, width, height }) => [
+          '      {',
+          `        width: ${width},`,
+          `        height: ${height},`,
+          `        file: require('${assetsPath}/${renditionFile(name, file)}'),`,
+          '      },',
+        ]),
+        '    ],',
         '  },',
       );
     }

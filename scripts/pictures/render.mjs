@@ -12,20 +12,36 @@ const FULL_JPEG = { quality: 85, mozjpeg: true };
 const RENDITION_WEBP = { quality: 80, effort: 6 };
 
 /**
- * The smaller copies the screens draw instead of the full picture, each sized for the largest
- * place it fills on a phone of up to 3 device pixels per point: `medium` for a gallery's
- * cover on its dashboard card (half the screen wide), `thumbnail` for a gallery picture's
- * grid tile a third of the screen wide (and the picture's flight from it). Both keep the
- * picture's shape, so a cover crop of either shows what the full picture would. A picture
- * gets only the rendition its place needs: the offline cache holds every rendition.
+ * The smaller copies the screens draw instead of the full picture, a few widths for each place
+ * so that the browser can take the one that fits its box at the device's pixel ratio (`srcset`;
+ * it takes the narrowest that is at least as wide as the box in device pixels): `cover` for a
+ * gallery's cover on its dashboard card (a card taller than the picture's shape, so about 56 %
+ * of the window's width of picture across: 203–242 CSS pixels on phones 360–430 wide), `grid`
+ * for a gallery picture's grid tile, a third of the screen wide less the gaps (117–141), and
+ * the picture's flight from it. A cover's 432 fits a 412-wide phone at 1.75 device pixels
+ * and a 360 one at 2, 540 the others at 2 and 640 those at 2.625 (at 3 it is a little short,
+ * never larger); a tile's 270 fits 1.75 to 2 and 405 2.625 to 3. Few widths, as every one of
+ * them is in the repository and the phone apps. Each keeps the picture's shape, so a cover
+ * crop of any shows what the full picture would. A picture gets only its place's renditions.
  */
 export const RENDITIONS = /** @type {const} */ ([
-  { name: 'medium', width: 540, height: 960, forCover: true },
-  { name: 'thumbnail', width: 405, height: 720, forCover: false },
+  { place: 'cover', widths: [432, 540, 640] },
+  { place: 'grid', widths: [270, 405] },
 ]);
 
-/** The renditions a gallery's cover (`isCover`) or one of its pictures is drawn from. */
-export const renditionsFor = (isCover) => RENDITIONS.filter((r) => r.forCover === isCover);
+/** A rendition's height: the full picture's shape at `width`. */
+const renditionHeight = (width) => Math.round((width * H) / W);
+
+/** The renditions (`{ name, place, width, height }`) of a gallery's cover or of one of its pictures. */
+export const renditionsFor = (isCover) =>
+  RENDITIONS.filter((r) => (r.place === 'cover') === isCover).flatMap(({ place, widths }) =>
+    widths.map((width) => ({
+      name: `${place}-${width}`,
+      place,
+      width,
+      height: renditionHeight(width),
+    })),
+  );
 
 async function renderLayer(layer) {
   const w = Math.round(W * layer.scale);

@@ -2,7 +2,9 @@
 // one visit (its code: serviceWorkerRuntime.js). The worker gets the list of the build's files
 // it keeps, each with its size and content kind so it can refuse a bad answer, split into
 // what it keeps when it installs (the page, the scripts, fonts and icons) and what it fetches
-// afterwards while the line is idle (the pictures' renditions).
+// afterwards while the line is idle (the pictures' renditions). A rendition also names its
+// picture and place and its width: a place has a few widths of each picture, and the worker
+// keeps only the one the page says this device draws.
 import { createHash } from 'node:crypto';
 import { readFile, readdir, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -32,6 +34,17 @@ const kept = [
   { pattern: /^assets\/assets\/(?:.*\/)?renditions\/.*\.(?:jpe?g|png|webp)$/, kind: 'image' },
 ];
 
+/** `…/renditions/<place>-<width>/<gallery>/<file>.<hash>.webp` */
+const renditionPath = /^(.*\/renditions\/)([a-z]+)-(\d+)\/(.+?)(?:\.[0-9a-f]{32})?\.[a-z]+$/;
+
+/** Which picture in which place a rendition is of, and its width; undefined for other files. */
+export function renditionOf(path) {
+  const match = renditionPath.exec(path);
+  if (!match) return undefined;
+  const [, folder, place, width, file] = match;
+  return { picture: `/${folder}${place}/${file}`, width: Number(width) };
+}
+
 async function* filesUnder(root, dir = '') {
   const entries = await readdir(join(root, dir), { withFileTypes: true });
   entries.sort((a, b) => a.name.localeCompare(b.name));
@@ -51,7 +64,13 @@ export async function offlineFiles(outDir) {
     if (!rule) continue;
     const full = join(outDir, path);
     const { size } = await stat(full);
-    const file = { url: `/${path}`, kind: rule.kind, size, first: rule.first === true };
+    const file = {
+      url: `/${path}`,
+      kind: rule.kind,
+      size,
+      first: rule.first === true,
+      ...(rule.first ? {} : renditionOf(path)),
+    };
     // A name without a content hash gets one here, so a changed file changes the worker.
     if (!hashedName.test(path)) {
       file.revision = createHash('sha256')
@@ -77,8 +96,9 @@ export async function run({ outDir }) {
   const size = (list) => (list.reduce((sum, f) => sum + f.size, 0) / 1024 / 1024).toFixed(1);
   const first = files.filter((f) => f.first);
   const rest = files.filter((f) => !f.first);
+  const pictures = new Set(rest.map((f) => f.picture).filter(Boolean)).size;
   console.log(
     `Service worker: ${first.length} files on install (${size(first)} MiB), ` +
-      `${rest.length} when idle (${size(rest)} MiB)`,
+      `${rest.length} when idle (${size(rest)} MiB in all; one width of each of ${pictures} pictures is kept)`,
   );
 }

@@ -6,6 +6,9 @@
 // - Installing keeps the shell and what the next screens need ("first" files); the rest
 //   (the grids' renditions) is fetched after activation, one file at a time, at low
 //   priority and only while the page has no request of its own in flight.
+// - A picture has renditions of a few widths; the page names those this device draws (its
+//   pixel ratio, its window) and only they are kept, so the copy holds one width of each
+//   picture, not all. Offline, a width that was not kept is answered with one that was.
 // - Only complete, well-typed answers are kept: status 200, a body as long as the build's
 //   file, a content type that fits. An answer that fails is asked for again past the HTTP
 //   cache; a first file that still fails fails the install, so the next visit installs
@@ -22,6 +25,46 @@ const maxPictures = 400;
 const pictureFolder = '/assets/assets/';
 
 const entries = new Map(offlineManifest.files.map((file) => [file.url, file]));
+
+/** Each picture's renditions, narrowest first. */
+const widthsOf = new Map();
+for (const file of offlineManifest.files) {
+  if (file.picture === undefined) continue;
+  const widths = widthsOf.get(file.picture) ?? [];
+  widths.push(file);
+  widthsOf.set(
+    file.picture,
+    widths.sort((a, b) => a.width - b.width),
+  );
+}
+const isRendition = (file) => file.picture !== undefined;
+
+/** Where the renditions the page draws are noted, beside the build's files. */
+const drawnKey = '/.offline/drawn-pictures';
+let drawn;
+
+/** The renditions the page said it draws; undefined until it has. */
+async function drawnPictures() {
+  if (drawn) return drawn;
+  const kept = await (await caches.open(precacheName)).match(drawnKey);
+  if (kept) drawn = new Set(await kept.json());
+  return drawn;
+}
+
+/**
+ * The files to keep: all but the renditions, and of each picture the width(s) the page
+ * draws (its narrowest when the page named none of them: a picture no place of this app
+ * shows). Undefined while the page has not said: the renditions wait for it.
+ */
+async function wantedFiles() {
+  const urls = await drawnPictures();
+  if (!urls) return undefined;
+  return offlineManifest.files.filter((file) => {
+    if (!isRendition(file) || urls.has(file.url)) return true;
+    const widths = widthsOf.get(file.picture);
+    return !widths.some((f) => urls.has(f.url)) && widths[0] === file;
+  });
+}
 
 const typeFits = {
   html: (type) => /^text\/html\b/i.test(type),
@@ -175,42 +218,80 @@ self.addEventListener('activate', (event) => {
 });
 
 let filling;
+let fillAgain = false;
 let complete = false;
 
 /** Fetches the files not kept yet, one at a time, each once the page's requests are done. */
-function fill() {
-  filling ??= (async () => {
-    // Even the look at what is kept waits for the page's own requests.
+async function fillOnce() {
+  // Even the look at what is kept waits for the page's own requests.
+  await lineIdle();
+  const cache = await caches.open(precacheName);
+  const wanted = await wantedFiles();
+  let missing = 0;
+  for (const file of wanted ?? offlineManifest.files.filter((f) => !isRendition(f))) {
+    if (await cache.match(file.url)) continue;
     await lineIdle();
-    const cache = await caches.open(precacheName);
-    let missing = 0;
-    for (const file of offlineManifest.files) {
-      if (await cache.match(file.url)) continue;
-      await lineIdle();
-      try {
-        await keep(cache, file, { priority: 'low' });
-      } catch (error) {
-        // Left for the next start of the worker.
-        missing++;
-        log(String(error.message ?? error));
-      }
+    try {
+      await keep(cache, file, { priority: 'low' });
+    } catch (error) {
+      // Left for the next start of the worker.
+      missing++;
+      log(String(error.message ?? error));
     }
-    complete = missing === 0;
+  }
+  complete = missing === 0 && wanted !== undefined;
+}
+
+/** Fills the copy; asked while it runs, it goes over the files once more afterwards. */
+function fill() {
+  if (filling) {
+    fillAgain = true;
+    return filling;
+  }
+  filling = (async () => {
+    do {
+      fillAgain = false;
+      await fillOnce();
+    } while (fillAgain);
   })().finally(() => {
     filling = undefined;
   });
   return filling;
 }
 
+/** Files still to keep; each picture counts once while the page has not named its widths. */
 async function missingFiles() {
   const cache = await caches.open(precacheName);
-  let missing = 0;
-  for (const file of offlineManifest.files) if (!(await cache.match(file.url))) missing++;
+  const wanted = await wantedFiles();
+  let missing = wanted ? 0 : widthsOf.size;
+  for (const file of wanted ?? offlineManifest.files.filter((f) => !isRendition(f))) {
+    if (!(await cache.match(file.url))) missing++;
+  }
   return missing;
 }
 
-// How far the offline copy is, for whoever asks (the browser tests).
+/** The page names the renditions it draws on this device: those are the ones to keep. */
+async function noteDrawn(urls) {
+  const named = urls.filter((url) => entries.get(url)?.picture !== undefined);
+  const known = await drawnPictures();
+  if (known && known.size === named.length && named.every((url) => known.has(url))) return;
+  drawn = new Set(named);
+  await (
+    await caches.open(precacheName)
+  ).put(
+    drawnKey,
+    new Response(JSON.stringify(named), { headers: { 'content-type': 'application/json' } }),
+  );
+  complete = false;
+  await fill();
+}
+
 self.addEventListener('message', (event) => {
+  if (event.data?.type === 'drawn-pictures' && Array.isArray(event.data.urls)) {
+    event.waitUntil(noteDrawn(event.data.urls.filter((url) => typeof url === 'string')));
+    return;
+  }
+  // How far the offline copy is, for whoever asks (the browser tests).
   if (event.data?.type !== 'offline-status') return;
   event.waitUntil(
     missingFiles().then((missing) =>
@@ -234,9 +315,27 @@ async function fromPrecache(request, file) {
     await cache.put(file.url, copy.clone());
     return copy;
   } catch {
-    // Offline, or no sound answer to be had: the page gets what the network gives.
-    return tracked(fetch(request));
+    // Offline, or no sound answer to be had: another width of the same picture (a little
+    // softer or sharper) beats none; else the page gets what the network gives.
+    const other = isRendition(file) ? await keptWidth(cache, file) : undefined;
+    return other ?? tracked(fetch(request));
   }
+}
+
+/** A kept rendition of `file`'s picture in another width, the nearest (wider first). */
+async function keptWidth(cache, file) {
+  const others = widthsOf
+    .get(file.picture)
+    .filter((other) => other !== file)
+    .sort(
+      (a, b) =>
+        Math.abs(a.width - file.width) - Math.abs(b.width - file.width) || b.width - a.width,
+    );
+  for (const other of others) {
+    const hit = await cache.match(other.url);
+    if (hit) return hit;
+  }
+  return undefined;
 }
 
 const verifiedPictures = new Set();

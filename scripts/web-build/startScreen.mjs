@@ -27,9 +27,26 @@ function captureStartScreen() {
       // A sheet from another origin: not ours.
     }
   }
+  // A picture with a choice of widths is preloaded with that choice, so the browser takes
+  // the same width for the preload, the copy and the app on every window and pixel ratio.
+  const pathOf = (url) => new URL(url, window.location.href).pathname;
   const pictures = [...root.querySelectorAll('img')]
     .filter((img) => img.getBoundingClientRect().top < window.innerHeight)
-    .map((img) => new URL(img.currentSrc || img.src).pathname);
+    .map((img) =>
+      img.getAttribute('srcset')
+        ? {
+            srcset: img
+              .getAttribute('srcset')
+              .split(',')
+              .map((candidate) => {
+                const [url, ...descriptor] = candidate.trim().split(/\s+/);
+                return [pathOf(url), ...descriptor].join(' ');
+              })
+              .join(', '),
+            sizes: img.getAttribute('sizes') ?? '',
+          }
+        : { href: pathOf(img.currentSrc || img.src) },
+    );
   const fonts = [];
   for (const face of document.fonts) {
     if (face.status !== 'loaded') continue;
@@ -41,7 +58,7 @@ function captureStartScreen() {
   return {
     markup: root.innerHTML,
     rules,
-    pictures: [...new Set(pictures)],
+    pictures: [...new Map(pictures.map((p) => [JSON.stringify(p), p])).values()],
     fonts,
     path: window.location.pathname,
     background: getComputedStyle(document.body).backgroundColor,
@@ -94,6 +111,8 @@ async function capture(outDir) {
   }
 }
 
+const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
 /** The copy is a picture of the screen: no focus, nothing for a screen reader. */
 const inertMarkup = (markup) => markup.replace(/\s(tabindex|id|for|data-testid)="[^"]*"/g, '');
 
@@ -117,8 +136,10 @@ export async function run({ outDir }) {
       (href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`,
     ),
     // Every picture of the first screen is what the page is for: none waits for the rest.
-    ...shot.pictures.map(
-      (href) => `<link rel="preload" href="${href}" as="image" fetchpriority="high">`,
+    ...shot.pictures.map((picture) =>
+      picture.srcset
+        ? `<link rel="preload" as="image" imagesrcset="${escapeAttribute(picture.srcset)}" imagesizes="${escapeAttribute(picture.sizes)}" fetchpriority="high">`
+        : `<link rel="preload" href="${escapeAttribute(picture.href)}" as="image" fetchpriority="high">`,
     ),
   ].join('\n');
   const style = `<style id="start-screen-style">

@@ -72,11 +72,13 @@ describe('this app’s configuration', () => {
       const numbers = gallery.pictures.map((p) => Number(/file_(\d{13})\.jpg$/.exec(p.image)?.[1]));
       numbers.slice(1).forEach((n, i) => expect(n).toBeLessThan(numbers[i]!));
       // Each place has the copy made for it, not the full picture.
-      for (const p of gallery.pictures) expect(bundledPictures[p.image]?.thumbnail).toBeDefined();
+      for (const p of gallery.pictures)
+        expect(bundledPictures[p.image]?.grid?.length).toBeGreaterThan(0);
     }
     for (const entry of config.screens) {
       for (const item of entry.childItems.values()) {
-        if (item.kind === 'tile') expect(bundledPictures[item.image]?.medium).toBeDefined();
+        if (item.kind === 'tile')
+          expect(bundledPictures[item.image]?.cover?.length).toBeGreaterThan(0);
       }
     }
   });

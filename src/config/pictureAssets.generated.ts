@@ -2,400 +2,1493 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ImageRequireSource } from 'react-native';
 
+/** One rendition: a smaller copy of the picture, `width` × `height` pixels. */
+export interface Rendition {
+  readonly width: number;
+  readonly height: number;
+  readonly file: ImageRequireSource;
+}
+
 export interface BundledPicture {
   readonly full: ImageRequireSource;
-  readonly medium?: ImageRequireSource;
-  readonly thumbnail?: ImageRequireSource;
+  readonly cover?: readonly Rendition[];
+  readonly grid?: readonly Rendition[];
 }
 
 /**
  * Asset path (as the configuration names it) → bundled full picture and the renditions its
- * place needs (medium 540 × 960 for covers, thumbnail 405 × 720 for gallery pictures).
+ * place needs, narrowest first (cover 432, 540, 640 wide; grid 270, 405 wide).
  */
 export const bundledPictures: Readonly<Record<string, BundledPicture>> = {
   'downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787618428.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787618428.jpg'),
-    medium: require('../../assets/renditions/medium/photogallery_1618594202_06f7e341c9/file_1619787618428.webp'),
+    cover: [
+      {
+        width: 432,
+        height: 768,
+        file: require('../../assets/renditions/cover-432/photogallery_1618594202_06f7e341c9/file_1619787618428.webp'),
+      },
+      {
+        width: 540,
+        height: 960,
+        file: require('../../assets/renditions/cover-540/photogallery_1618594202_06f7e341c9/file_1619787618428.webp'),
+      },
+      {
+        width: 640,
+        height: 1138,
+        file: require('../../assets/renditions/cover-640/photogallery_1618594202_06f7e341c9/file_1619787618428.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787615199.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787615199.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594202_06f7e341c9/file_1619787615199.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594202_06f7e341c9/file_1619787615199.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594202_06f7e341c9/file_1619787615199.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787615066.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787615066.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594202_06f7e341c9/file_1619787615066.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594202_06f7e341c9/file_1619787615066.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594202_06f7e341c9/file_1619787615066.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787614887.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787614887.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594202_06f7e341c9/file_1619787614887.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594202_06f7e341c9/file_1619787614887.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594202_06f7e341c9/file_1619787614887.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787614788.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787614788.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594202_06f7e341c9/file_1619787614788.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594202_06f7e341c9/file_1619787614788.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594202_06f7e341c9/file_1619787614788.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787614576.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787614576.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594202_06f7e341c9/file_1619787614576.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594202_06f7e341c9/file_1619787614576.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594202_06f7e341c9/file_1619787614576.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787614449.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787614449.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594202_06f7e341c9/file_1619787614449.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594202_06f7e341c9/file_1619787614449.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594202_06f7e341c9/file_1619787614449.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787614321.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787614321.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594202_06f7e341c9/file_1619787614321.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594202_06f7e341c9/file_1619787614321.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594202_06f7e341c9/file_1619787614321.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787614147.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787614147.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594202_06f7e341c9/file_1619787614147.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594202_06f7e341c9/file_1619787614147.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594202_06f7e341c9/file_1619787614147.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787613998.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787613998.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594202_06f7e341c9/file_1619787613998.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594202_06f7e341c9/file_1619787613998.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594202_06f7e341c9/file_1619787613998.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787613869.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787613869.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594202_06f7e341c9/file_1619787613869.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594202_06f7e341c9/file_1619787613869.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594202_06f7e341c9/file_1619787613869.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787613706.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787613706.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594202_06f7e341c9/file_1619787613706.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594202_06f7e341c9/file_1619787613706.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594202_06f7e341c9/file_1619787613706.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787613605.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787613605.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594202_06f7e341c9/file_1619787613605.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594202_06f7e341c9/file_1619787613605.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594202_06f7e341c9/file_1619787613605.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787613415.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787613415.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594202_06f7e341c9/file_1619787613415.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594202_06f7e341c9/file_1619787613415.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594202_06f7e341c9/file_1619787613415.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787613284.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787613284.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594202_06f7e341c9/file_1619787613284.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594202_06f7e341c9/file_1619787613284.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594202_06f7e341c9/file_1619787613284.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787613123.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594202_06f7e341c9/file_1619787613123.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594202_06f7e341c9/file_1619787613123.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594202_06f7e341c9/file_1619787613123.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594202_06f7e341c9/file_1619787613123.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787630126.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787630126.jpg'),
-    medium: require('../../assets/renditions/medium/photogallery_1618594307_ad35f8dc79/file_1619787630126.webp'),
+    cover: [
+      {
+        width: 432,
+        height: 768,
+        file: require('../../assets/renditions/cover-432/photogallery_1618594307_ad35f8dc79/file_1619787630126.webp'),
+      },
+      {
+        width: 540,
+        height: 960,
+        file: require('../../assets/renditions/cover-540/photogallery_1618594307_ad35f8dc79/file_1619787630126.webp'),
+      },
+      {
+        width: 640,
+        height: 1138,
+        file: require('../../assets/renditions/cover-640/photogallery_1618594307_ad35f8dc79/file_1619787630126.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787628562.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787628562.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594307_ad35f8dc79/file_1619787628562.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594307_ad35f8dc79/file_1619787628562.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594307_ad35f8dc79/file_1619787628562.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787628440.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787628440.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594307_ad35f8dc79/file_1619787628440.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594307_ad35f8dc79/file_1619787628440.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594307_ad35f8dc79/file_1619787628440.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787628332.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787628332.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594307_ad35f8dc79/file_1619787628332.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594307_ad35f8dc79/file_1619787628332.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594307_ad35f8dc79/file_1619787628332.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787628179.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787628179.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594307_ad35f8dc79/file_1619787628179.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594307_ad35f8dc79/file_1619787628179.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594307_ad35f8dc79/file_1619787628179.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787628090.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787628090.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594307_ad35f8dc79/file_1619787628090.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594307_ad35f8dc79/file_1619787628090.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594307_ad35f8dc79/file_1619787628090.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787627925.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787627925.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594307_ad35f8dc79/file_1619787627925.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594307_ad35f8dc79/file_1619787627925.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594307_ad35f8dc79/file_1619787627925.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787627808.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787627808.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594307_ad35f8dc79/file_1619787627808.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594307_ad35f8dc79/file_1619787627808.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594307_ad35f8dc79/file_1619787627808.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787627693.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787627693.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594307_ad35f8dc79/file_1619787627693.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594307_ad35f8dc79/file_1619787627693.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594307_ad35f8dc79/file_1619787627693.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787627582.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787627582.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594307_ad35f8dc79/file_1619787627582.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594307_ad35f8dc79/file_1619787627582.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594307_ad35f8dc79/file_1619787627582.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787627445.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787627445.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594307_ad35f8dc79/file_1619787627445.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594307_ad35f8dc79/file_1619787627445.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594307_ad35f8dc79/file_1619787627445.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787627370.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787627370.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594307_ad35f8dc79/file_1619787627370.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594307_ad35f8dc79/file_1619787627370.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594307_ad35f8dc79/file_1619787627370.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787627218.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787627218.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594307_ad35f8dc79/file_1619787627218.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594307_ad35f8dc79/file_1619787627218.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594307_ad35f8dc79/file_1619787627218.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787627115.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787627115.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594307_ad35f8dc79/file_1619787627115.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594307_ad35f8dc79/file_1619787627115.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594307_ad35f8dc79/file_1619787627115.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787626978.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787626978.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594307_ad35f8dc79/file_1619787626978.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594307_ad35f8dc79/file_1619787626978.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594307_ad35f8dc79/file_1619787626978.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787626858.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594307_ad35f8dc79/file_1619787626858.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594307_ad35f8dc79/file_1619787626858.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594307_ad35f8dc79/file_1619787626858.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594307_ad35f8dc79/file_1619787626858.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787643190.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787643190.jpg'),
-    medium: require('../../assets/renditions/medium/photogallery_1618594306_3ae3056348/file_1619787643190.webp'),
+    cover: [
+      {
+        width: 432,
+        height: 768,
+        file: require('../../assets/renditions/cover-432/photogallery_1618594306_3ae3056348/file_1619787643190.webp'),
+      },
+      {
+        width: 540,
+        height: 960,
+        file: require('../../assets/renditions/cover-540/photogallery_1618594306_3ae3056348/file_1619787643190.webp'),
+      },
+      {
+        width: 640,
+        height: 1138,
+        file: require('../../assets/renditions/cover-640/photogallery_1618594306_3ae3056348/file_1619787643190.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787641067.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787641067.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594306_3ae3056348/file_1619787641067.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594306_3ae3056348/file_1619787641067.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594306_3ae3056348/file_1619787641067.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787640936.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787640936.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594306_3ae3056348/file_1619787640936.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594306_3ae3056348/file_1619787640936.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594306_3ae3056348/file_1619787640936.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787640785.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787640785.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594306_3ae3056348/file_1619787640785.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594306_3ae3056348/file_1619787640785.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594306_3ae3056348/file_1619787640785.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787640661.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787640661.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594306_3ae3056348/file_1619787640661.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594306_3ae3056348/file_1619787640661.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594306_3ae3056348/file_1619787640661.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787640559.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787640559.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594306_3ae3056348/file_1619787640559.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594306_3ae3056348/file_1619787640559.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594306_3ae3056348/file_1619787640559.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787640439.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787640439.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594306_3ae3056348/file_1619787640439.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594306_3ae3056348/file_1619787640439.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594306_3ae3056348/file_1619787640439.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787640305.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787640305.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594306_3ae3056348/file_1619787640305.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594306_3ae3056348/file_1619787640305.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594306_3ae3056348/file_1619787640305.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787640174.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787640174.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594306_3ae3056348/file_1619787640174.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594306_3ae3056348/file_1619787640174.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594306_3ae3056348/file_1619787640174.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787640082.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787640082.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594306_3ae3056348/file_1619787640082.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594306_3ae3056348/file_1619787640082.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594306_3ae3056348/file_1619787640082.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787639917.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787639917.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594306_3ae3056348/file_1619787639917.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594306_3ae3056348/file_1619787639917.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594306_3ae3056348/file_1619787639917.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787639801.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787639801.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594306_3ae3056348/file_1619787639801.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594306_3ae3056348/file_1619787639801.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594306_3ae3056348/file_1619787639801.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787639684.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787639684.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594306_3ae3056348/file_1619787639684.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594306_3ae3056348/file_1619787639684.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594306_3ae3056348/file_1619787639684.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787639550.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787639550.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594306_3ae3056348/file_1619787639550.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594306_3ae3056348/file_1619787639550.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594306_3ae3056348/file_1619787639550.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787639404.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787639404.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594306_3ae3056348/file_1619787639404.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594306_3ae3056348/file_1619787639404.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594306_3ae3056348/file_1619787639404.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787639289.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594306_3ae3056348/file_1619787639289.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594306_3ae3056348/file_1619787639289.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594306_3ae3056348/file_1619787639289.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594306_3ae3056348/file_1619787639289.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594305_65556c1566/file_1619787655256.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594305_65556c1566/file_1619787655256.jpg'),
-    medium: require('../../assets/renditions/medium/photogallery_1618594305_65556c1566/file_1619787655256.webp'),
+    cover: [
+      {
+        width: 432,
+        height: 768,
+        file: require('../../assets/renditions/cover-432/photogallery_1618594305_65556c1566/file_1619787655256.webp'),
+      },
+      {
+        width: 540,
+        height: 960,
+        file: require('../../assets/renditions/cover-540/photogallery_1618594305_65556c1566/file_1619787655256.webp'),
+      },
+      {
+        width: 640,
+        height: 1138,
+        file: require('../../assets/renditions/cover-640/photogallery_1618594305_65556c1566/file_1619787655256.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594305_65556c1566/file_1619787652682.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594305_65556c1566/file_1619787652682.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594305_65556c1566/file_1619787652682.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594305_65556c1566/file_1619787652682.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594305_65556c1566/file_1619787652682.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594305_65556c1566/file_1619787652564.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594305_65556c1566/file_1619787652564.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594305_65556c1566/file_1619787652564.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594305_65556c1566/file_1619787652564.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594305_65556c1566/file_1619787652564.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594305_65556c1566/file_1619787652458.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594305_65556c1566/file_1619787652458.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594305_65556c1566/file_1619787652458.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594305_65556c1566/file_1619787652458.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594305_65556c1566/file_1619787652458.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594305_65556c1566/file_1619787652371.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594305_65556c1566/file_1619787652371.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594305_65556c1566/file_1619787652371.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594305_65556c1566/file_1619787652371.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594305_65556c1566/file_1619787652371.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594305_65556c1566/file_1619787652273.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594305_65556c1566/file_1619787652273.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594305_65556c1566/file_1619787652273.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594305_65556c1566/file_1619787652273.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594305_65556c1566/file_1619787652273.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594305_65556c1566/file_1619787652123.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594305_65556c1566/file_1619787652123.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594305_65556c1566/file_1619787652123.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594305_65556c1566/file_1619787652123.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594305_65556c1566/file_1619787652123.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594305_65556c1566/file_1619787652010.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594305_65556c1566/file_1619787652010.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594305_65556c1566/file_1619787652010.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594305_65556c1566/file_1619787652010.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594305_65556c1566/file_1619787652010.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594305_65556c1566/file_1619787651899.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594305_65556c1566/file_1619787651899.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594305_65556c1566/file_1619787651899.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594305_65556c1566/file_1619787651899.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594305_65556c1566/file_1619787651899.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594305_65556c1566/file_1619787651796.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594305_65556c1566/file_1619787651796.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594305_65556c1566/file_1619787651796.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594305_65556c1566/file_1619787651796.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594305_65556c1566/file_1619787651796.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594305_65556c1566/file_1619787651716.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594305_65556c1566/file_1619787651716.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594305_65556c1566/file_1619787651716.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594305_65556c1566/file_1619787651716.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594305_65556c1566/file_1619787651716.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594305_65556c1566/file_1619787651594.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594305_65556c1566/file_1619787651594.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594305_65556c1566/file_1619787651594.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594305_65556c1566/file_1619787651594.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594305_65556c1566/file_1619787651594.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594305_65556c1566/file_1619787651477.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594305_65556c1566/file_1619787651477.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594305_65556c1566/file_1619787651477.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594305_65556c1566/file_1619787651477.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594305_65556c1566/file_1619787651477.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594305_65556c1566/file_1619787651369.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594305_65556c1566/file_1619787651369.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594305_65556c1566/file_1619787651369.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594305_65556c1566/file_1619787651369.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594305_65556c1566/file_1619787651369.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594305_65556c1566/file_1619787651304.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594305_65556c1566/file_1619787651304.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594305_65556c1566/file_1619787651304.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594305_65556c1566/file_1619787651304.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594305_65556c1566/file_1619787651304.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594305_65556c1566/file_1619787651170.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594305_65556c1566/file_1619787651170.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594305_65556c1566/file_1619787651170.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594305_65556c1566/file_1619787651170.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594305_65556c1566/file_1619787651170.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787667229.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787667229.jpg'),
-    medium: require('../../assets/renditions/medium/photogallery_1618594304_b3c7035ae5/file_1619787667229.webp'),
+    cover: [
+      {
+        width: 432,
+        height: 768,
+        file: require('../../assets/renditions/cover-432/photogallery_1618594304_b3c7035ae5/file_1619787667229.webp'),
+      },
+      {
+        width: 540,
+        height: 960,
+        file: require('../../assets/renditions/cover-540/photogallery_1618594304_b3c7035ae5/file_1619787667229.webp'),
+      },
+      {
+        width: 640,
+        height: 1138,
+        file: require('../../assets/renditions/cover-640/photogallery_1618594304_b3c7035ae5/file_1619787667229.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787664975.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787664975.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594304_b3c7035ae5/file_1619787664975.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594304_b3c7035ae5/file_1619787664975.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594304_b3c7035ae5/file_1619787664975.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787664848.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787664848.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594304_b3c7035ae5/file_1619787664848.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594304_b3c7035ae5/file_1619787664848.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594304_b3c7035ae5/file_1619787664848.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787664717.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787664717.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594304_b3c7035ae5/file_1619787664717.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594304_b3c7035ae5/file_1619787664717.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594304_b3c7035ae5/file_1619787664717.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787664596.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787664596.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594304_b3c7035ae5/file_1619787664596.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594304_b3c7035ae5/file_1619787664596.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594304_b3c7035ae5/file_1619787664596.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787664470.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787664470.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594304_b3c7035ae5/file_1619787664470.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594304_b3c7035ae5/file_1619787664470.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594304_b3c7035ae5/file_1619787664470.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787664376.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787664376.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594304_b3c7035ae5/file_1619787664376.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594304_b3c7035ae5/file_1619787664376.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594304_b3c7035ae5/file_1619787664376.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787664227.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787664227.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594304_b3c7035ae5/file_1619787664227.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594304_b3c7035ae5/file_1619787664227.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594304_b3c7035ae5/file_1619787664227.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787664112.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787664112.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594304_b3c7035ae5/file_1619787664112.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594304_b3c7035ae5/file_1619787664112.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594304_b3c7035ae5/file_1619787664112.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787663976.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787663976.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594304_b3c7035ae5/file_1619787663976.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594304_b3c7035ae5/file_1619787663976.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594304_b3c7035ae5/file_1619787663976.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787663865.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787663865.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594304_b3c7035ae5/file_1619787663865.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594304_b3c7035ae5/file_1619787663865.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594304_b3c7035ae5/file_1619787663865.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787663764.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787663764.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594304_b3c7035ae5/file_1619787663764.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594304_b3c7035ae5/file_1619787663764.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594304_b3c7035ae5/file_1619787663764.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787663647.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787663647.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594304_b3c7035ae5/file_1619787663647.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594304_b3c7035ae5/file_1619787663647.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594304_b3c7035ae5/file_1619787663647.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787663487.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787663487.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594304_b3c7035ae5/file_1619787663487.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594304_b3c7035ae5/file_1619787663487.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594304_b3c7035ae5/file_1619787663487.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787663390.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787663390.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594304_b3c7035ae5/file_1619787663390.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594304_b3c7035ae5/file_1619787663390.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594304_b3c7035ae5/file_1619787663390.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787663267.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594304_b3c7035ae5/file_1619787663267.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594304_b3c7035ae5/file_1619787663267.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594304_b3c7035ae5/file_1619787663267.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594304_b3c7035ae5/file_1619787663267.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787677984.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787677984.jpg'),
-    medium: require('../../assets/renditions/medium/photogallery_1618594303_945019c9d0/file_1619787677984.webp'),
+    cover: [
+      {
+        width: 432,
+        height: 768,
+        file: require('../../assets/renditions/cover-432/photogallery_1618594303_945019c9d0/file_1619787677984.webp'),
+      },
+      {
+        width: 540,
+        height: 960,
+        file: require('../../assets/renditions/cover-540/photogallery_1618594303_945019c9d0/file_1619787677984.webp'),
+      },
+      {
+        width: 640,
+        height: 1138,
+        file: require('../../assets/renditions/cover-640/photogallery_1618594303_945019c9d0/file_1619787677984.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787677588.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787677588.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594303_945019c9d0/file_1619787677588.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594303_945019c9d0/file_1619787677588.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594303_945019c9d0/file_1619787677588.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787677415.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787677415.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594303_945019c9d0/file_1619787677415.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594303_945019c9d0/file_1619787677415.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594303_945019c9d0/file_1619787677415.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787677310.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787677310.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594303_945019c9d0/file_1619787677310.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594303_945019c9d0/file_1619787677310.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594303_945019c9d0/file_1619787677310.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787677158.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787677158.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594303_945019c9d0/file_1619787677158.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594303_945019c9d0/file_1619787677158.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594303_945019c9d0/file_1619787677158.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787677055.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787677055.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594303_945019c9d0/file_1619787677055.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594303_945019c9d0/file_1619787677055.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594303_945019c9d0/file_1619787677055.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787676892.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787676892.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594303_945019c9d0/file_1619787676892.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594303_945019c9d0/file_1619787676892.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594303_945019c9d0/file_1619787676892.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787676744.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787676744.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594303_945019c9d0/file_1619787676744.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594303_945019c9d0/file_1619787676744.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594303_945019c9d0/file_1619787676744.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787676633.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787676633.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594303_945019c9d0/file_1619787676633.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594303_945019c9d0/file_1619787676633.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594303_945019c9d0/file_1619787676633.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787676448.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787676448.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594303_945019c9d0/file_1619787676448.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594303_945019c9d0/file_1619787676448.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594303_945019c9d0/file_1619787676448.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787676346.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787676346.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594303_945019c9d0/file_1619787676346.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594303_945019c9d0/file_1619787676346.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594303_945019c9d0/file_1619787676346.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787676213.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787676213.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594303_945019c9d0/file_1619787676213.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594303_945019c9d0/file_1619787676213.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594303_945019c9d0/file_1619787676213.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787676093.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787676093.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594303_945019c9d0/file_1619787676093.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594303_945019c9d0/file_1619787676093.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594303_945019c9d0/file_1619787676093.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787675928.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787675928.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594303_945019c9d0/file_1619787675928.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594303_945019c9d0/file_1619787675928.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594303_945019c9d0/file_1619787675928.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787675787.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787675787.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594303_945019c9d0/file_1619787675787.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594303_945019c9d0/file_1619787675787.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594303_945019c9d0/file_1619787675787.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787675648.jpg': {
     full: require('../../assets/downloaded_assets/photogallery_1618594303_945019c9d0/file_1619787675648.jpg'),
-    thumbnail: require('../../assets/renditions/thumbnail/photogallery_1618594303_945019c9d0/file_1619787675648.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../assets/renditions/grid-270/photogallery_1618594303_945019c9d0/file_1619787675648.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../assets/renditions/grid-405/photogallery_1618594303_945019c9d0/file_1619787675648.webp'),
+      },
+    ],
   },
 };
 

@@ -37,6 +37,7 @@ import { LayerStack } from '../kit/layers/layerStack';
 import { createPictureFlight } from '../gallery/flight/PictureFlightContext';
 import { warmScreen } from '../gallery/warmUp/warmScreen';
 import { createAppUsageReporter } from '../telemetry/appUsageReporter';
+import { drawnOnThisScreen } from '../screens/drawnPictures';
 import { UsageReporterSlot } from '../telemetry/usageReporterSlot';
 import { createAppRunner } from './appRunner';
 import { initCrashReporting } from '../crashReports/crashReporting';
@@ -61,7 +62,7 @@ export function main(): void {
   const config = buildAppConfig(fontService);
   silenceDebugPrint();
   // Not awaited: the app starts the same with or without it.
-  void offlineSupport.enable();
+  void offlineSupport.enable(() => drawnOnThisScreen(config.screens));
 
   const opener = new ScreenOpener(new OpeningGate(), warmScreen);
   const layers = new LayerStack();

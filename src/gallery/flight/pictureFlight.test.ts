@@ -6,6 +6,8 @@ const tileRect: Rect = { x: 132, y: 190, width: 127, height: 127 };
 const fitted: Rect = { x: 0, y: 75, width: 390, height: 693 };
 const picture = { image: 'downloaded_assets/g/file_3.jpg', index: 3 };
 const source = 42;
+/** What a tile on the grid draws (a rendition), unlike the viewer's full picture. */
+const tileSource = 7;
 
 function setUp() {
   const flight = new PictureFlight({ nextFrame: () => Promise.resolve(), screen: () => screen });
@@ -21,6 +23,7 @@ const tileAt = (...answers: (Rect | null)[]): FlightTile & { readonly asked: num
     get asked() {
       return asked;
     },
+    source: tileSource,
     measure: () => Promise.resolve(answers[Math.min(asked++, answers.length - 1)] ?? null),
   };
 };
@@ -102,7 +105,7 @@ describe('the flight into the viewer', () => {
 });
 
 describe('the flight back to the grid', () => {
-  it('holds the picture where it was until its tile is laid out, then flies to it', async () => {
+  it('holds the picture where it was until its tile is laid out, then flies to it as the tile draws it', async () => {
     const { flight, states } = setUp();
     const tile = tileAt(null, { ...tileRect, width: 0, height: 0 }, tileRect);
     flight.registerTile(picture, tile);
@@ -116,6 +119,7 @@ describe('the flight back to the grid', () => {
       direction: 'close',
       from: fitted,
       to: tileRect,
+      source: tileSource,
     });
     expect(flight.hidesTile(picture)).toBe(true);
     flight.landed((flight.state as { id: number }).id);
@@ -124,14 +128,14 @@ describe('the flight back to the grid', () => {
   });
 
   it.each([
-    ['its tile is scrolled off the screen', tileAt({ ...tileRect, y: 2000 })],
-    ['its tile never gets laid out', tileAt(null)],
-    ['it has no tile (the grid was not opened)', undefined],
-  ])('fades where it is when %s', async (_case, tile) => {
+    ['its tile is scrolled off the screen', tileAt({ ...tileRect, y: 2000 }), tileSource],
+    ['its tile never gets laid out', tileAt(null), tileSource],
+    ['it has no tile (the grid was not opened), as the viewer drew it', undefined, source],
+  ])('fades where it is when %s', async (_case, tile, drawn) => {
     const { flight } = setUp();
     if (tile) flight.registerTile(picture, tile);
     await flight.viewerLeaving(picture, source, fitted);
-    expect(flight.state).toMatchObject({ kind: 'fading', rect: fitted });
+    expect(flight.state).toMatchObject({ kind: 'fading', rect: fitted, source: drawn });
     if (tile && 'asked' in tile && tile.asked > 1) expect(tile.asked).toBe(tileWaitFrames);
   });
 
@@ -139,6 +143,7 @@ describe('the flight back to the grid', () => {
     const { flight } = setUp();
     let release!: () => void;
     flight.registerTile(picture, {
+      source: tileSource,
       measure: () => new Promise((resolve) => (release = () => resolve(tileRect))),
     });
     const leaving = flight.viewerLeaving(picture, source, fitted);

@@ -1,4 +1,4 @@
-import type { ImageRequireSource } from 'react-native';
+import type { PictureSource } from '../../config/pictureSources';
 import { StateHolder } from '../../kit/stateHolder';
 import { isOnScreen, type Rect } from './flightRect';
 
@@ -11,8 +11,8 @@ export interface FlightPicture {
 interface Flight {
   readonly id: number;
   readonly picture: FlightPicture;
-  /** The rendition the overlay draws (the tile's). */
-  readonly source: ImageRequireSource;
+  /** The copy the overlay draws: the tile's, or the viewer's when it has no tile. */
+  readonly source: PictureSource;
 }
 
 /**
@@ -33,6 +33,8 @@ export type FlightState =
 
 /** A tile on a grid, asked where it is when the picture flies back to it. */
 export interface FlightTile {
+  /** What it draws; undefined when its picture has no copy. */
+  readonly source: PictureSource | undefined;
   /** Its rectangle in the window; null, or no size, while it is not laid out. */
   measure(): Promise<Rect | null>;
 }
@@ -80,7 +82,7 @@ export class PictureFlight extends StateHolder<FlightState> {
   }
 
   /** A tile was tapped: the viewer it opens starts its picture from `rect`. */
-  tileTapped(picture: FlightPicture, source: ImageRequireSource, rect: Rect): void {
+  tileTapped(picture: FlightPicture, source: PictureSource, rect: Rect): void {
     this.origin = { picture, source, rect };
     this.pageDrawn = false;
   }
@@ -105,14 +107,14 @@ export class PictureFlight extends StateHolder<FlightState> {
     return true;
   }
 
-  /** The viewer is leaving with `picture` shown at `from`: it goes back to its tile. */
-  async viewerLeaving(
-    picture: FlightPicture,
-    source: ImageRequireSource,
-    from: Rect,
-  ): Promise<void> {
+  /**
+   * The viewer is leaving with `picture` shown at `from`: it goes back to its tile, drawn
+   * as that tile draws it; `shown` (what the viewer drew) when no tile of it is up yet.
+   */
+  async viewerLeaving(picture: FlightPicture, shown: PictureSource, from: Rect): Promise<void> {
     this.origin = null;
     const id = ++this.lastId;
+    const source = this.tiles.get(`${picture.index}:${picture.image}`)?.source ?? shown;
     this.emit({ kind: 'holding', id, picture, source, rect: from });
     let to: Rect | null = null;
     for (let frame = 0; frame < tileWaitFrames && to === null; frame++) {

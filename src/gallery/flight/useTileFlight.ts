@@ -1,6 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
-import { thumbnailSource } from '../../config/pictureSources';
+import type { PictureSource } from '../../config/pictureSources';
 import type { Rect } from './flightRect';
 import { measureInWindow } from './measureInWindow';
 import type { FlightPicture } from './pictureFlight';
@@ -12,9 +12,13 @@ const measured = (view: View | null) =>
 /**
  * A grid tile's part in the picture's flight: it tells where it was pressed (on touch down,
  * so the place is known before the viewer opens), answers where it is when the picture
- * flies back, and is hidden while that picture is on its way.
+ * flies back, and is hidden while that picture is on its way. The flight draws the tile's
+ * own `source`, which the tile has already decoded.
  */
-export function useTileFlight(picture: FlightPicture | undefined): {
+export function useTileFlight(
+  picture: FlightPicture | undefined,
+  source: PictureSource | undefined,
+): {
   readonly ref: RefObject<View | null>;
   readonly onPressIn: () => void;
   readonly hidden: boolean;
@@ -25,12 +29,11 @@ export function useTileFlight(picture: FlightPicture | undefined): {
   const index = picture?.index ?? -1;
   useEffect(() => {
     if (image === undefined) return;
-    return flight.registerTile({ image, index }, { measure: () => measured(ref.current) });
-  }, [flight, image, index]);
+    return flight.registerTile({ image, index }, { source, measure: () => measured(ref.current) });
+  }, [flight, image, index, source]);
   const hidden = useFlightHidesTile({ image: image ?? '', index });
 
   const onPressIn = () => {
-    const source = image === undefined ? undefined : thumbnailSource(image);
     if (image === undefined || source === undefined) return;
     measureInWindow(ref.current, (rect) => {
       if (rect && rect.width > 0) flight.tileTapped({ image, index }, source, rect);

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
-import { fullSource, thumbnailSource } from '../../config/pictureSources';
+import { fullSource } from '../../config/pictureSources';
 import type { PictureList } from '../galleryDefinition';
 import type { ZoomState } from '../viewer/zoomState';
 import { bundledPictureSize } from './bundledPictureSize';
@@ -67,14 +67,10 @@ export function useViewerFlight({
       navigation.addListener('beforeRemove', () => {
         const { currentIndex: index, showsPictures: showing, zoom: zoomNow } = latest.current;
         const image = pictures[index]?.image;
-        const thumbnail = image === undefined ? undefined : thumbnailSource(image);
+        const shown = image === undefined ? undefined : fullSource(image);
         if (!showing || zoomNow() !== 'initial' || frame.current === null) return;
-        if (image === undefined || thumbnail === undefined) return;
-        void flight.viewerLeaving(
-          { image, index },
-          thumbnail,
-          fitted.current(index, frame.current),
-        );
+        if (image === undefined || shown === undefined) return;
+        void flight.viewerLeaving({ image, index }, shown, fitted.current(index, frame.current));
       }),
     [navigation, flight, pictures],
   );

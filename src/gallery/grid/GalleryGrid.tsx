@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -16,7 +16,7 @@ import { GridTileStyle, type GalleryDefinition } from '../galleryDefinition';
 import type { PictureItem } from '../pictureItem';
 import { EndOfGridTrigger } from './endOfGridTrigger';
 import { GalleryTile } from './GalleryTile';
-import { gridColumns, gridSpacing, tileSize, tilesInFirstScreen } from './gridLayout';
+import { gridColumns, gridSpacing, tileBox, tileSize, tilesInFirstScreen } from './gridLayout';
 import { PullToRefresh } from './PullToRefresh';
 
 export interface GalleryGridHandle {
@@ -59,6 +59,7 @@ export function GalleryGrid({
   const [width, setWidth] = useState(screenSize.width);
   const columns = gridColumns(definition.columns);
   const side = tileSize(width, columns);
+  const box = useMemo(() => tileBox(columns), [columns]);
   // The list counts rows. The first commit builds the rows on screen only, and each later
   // pass one screenful more, so the tiles in view are not held back by those below them.
   const screenRows = Math.max(1, tilesInFirstScreen(width, screenSize.height, columns) / columns);
@@ -106,13 +107,15 @@ export function GalleryGrid({
               pictures={items}
               index={index}
               size={side}
+              box={box}
+              columnWidth={width}
               theme={theme}
               onPress={onOpen}
             />
           );
       }
     },
-    [definition.tileStyle, items, side, theme, onOpen],
+    [definition.tileStyle, items, side, box, width, theme, onOpen],
   );
 
   return (

@@ -6,7 +6,7 @@ import { css } from '../../kit/theme/color';
 import { Spinner } from '../../kit/theme/Spinner';
 import { Glyph } from '../../kit/theme/Glyph';
 import { materialGlyph, materialIcons } from '../../kit/theme/iconGlyph';
-import { thumbnailSource } from '../../config/pictureSources';
+import { gridSource, type PictureBox } from '../../config/pictureSources';
 import type { PictureItem } from '../pictureItem';
 import { usePictureRetryRound } from '../PictureRetryContext';
 import { useTileFlight } from '../flight/useTileFlight';
@@ -16,6 +16,9 @@ export interface GalleryTileProps {
   readonly pictures: readonly PictureItem[];
   readonly index: number;
   readonly size: number;
+  /** The tile's square as lengths of the grid's column, `columnWidth` wide. */
+  readonly box: PictureBox;
+  readonly columnWidth: number;
   readonly theme: AppTheme;
   readonly onPress: (index: number) => void;
 }
@@ -27,13 +30,22 @@ const errorGlyph = materialGlyph(materialIcons.error);
 type Phase = 'loading' | 'fading' | 'shown' | 'failed';
 
 /**
- * One square of the grid in the picture-only style: the thumbnail rendition of its picture, cropped to cover the
- * square. A spinner stands in while it decodes; the picture then fades in as the spinner
- * fades out. A picture that cannot be decoded shows the error glyph instead.
+ * One square of the grid in the picture-only style: the grid rendition of its picture that
+ * fits the square, cropped to cover it. A spinner stands in while it decodes; the picture
+ * then fades in as the spinner fades out. A picture that cannot be decoded shows the error
+ * glyph instead.
  */
-export function GalleryTile({ pictures, index, size, theme, onPress }: GalleryTileProps) {
+export function GalleryTile({
+  pictures,
+  index,
+  size,
+  box,
+  columnWidth,
+  theme,
+  onPress,
+}: GalleryTileProps) {
   const item = pictures[index];
-  const source = item ? thumbnailSource(item.image) : undefined;
+  const source = item ? gridSource(item.image, box, columnWidth) : undefined;
   const [phase, setPhase] = useState<Phase>(source === undefined ? 'failed' : 'loading');
   // A picture that failed (offline, a server error) is asked for again when the retry round
   // moves on (a refresh, a returning connection).
@@ -44,7 +56,7 @@ export function GalleryTile({ pictures, index, size, theme, onPress }: GalleryTi
     if (phase === 'failed' && source !== undefined) setPhase('loading');
   }
   // The picture flies from here into the viewer and back.
-  const flight = useTileFlight(item ? { image: item.image, index } : undefined);
+  const flight = useTileFlight(item ? { image: item.image, index } : undefined, source);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(settleTimer.current), []);
   // Ready at once (decoded before, as when the tile scrolls back into view): no fade.

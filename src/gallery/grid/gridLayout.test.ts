@@ -1,4 +1,5 @@
-import { tilesInFirstScreen, tileSize } from './gridLayout';
+import { lengthAt } from '../../kit/layout/pictureSlot';
+import { tileBox, tilesInFirstScreen, tileSize } from './gridLayout';
 
 describe('grid layout', () => {
   it.each([
@@ -7,9 +8,15 @@ describe('grid layout', () => {
     [480, 1, 480],
     [100, 0, 100],
     [100, 2.7, 48],
-  ])('a %d wide grid of %d columns has tiles of %d', (width, columns, side) => {
-    expect(tileSize(width, columns)).toBeCloseTo(side);
-  });
+  ])(
+    'a %d wide grid of %d columns has tiles of %d, as its box formula says',
+    (width, columns, side) => {
+      expect(tileSize(width, columns)).toBeCloseTo(side);
+      const box = tileBox(columns);
+      expect(lengthAt(box.width, width)).toBeCloseTo(side);
+      expect(lengthAt(box.height, width)).toBeCloseTo(side);
+    },
+  );
 
   it.each([
     // width, height, columns, tiles: rows partly in view count whole

@@ -1,3 +1,5 @@
+import type { PictureBox } from '../../config/pictureSources';
+
 /** Space between rows and between columns. */
 export const gridSpacing = 4;
 
@@ -5,6 +7,13 @@ export const gridSpacing = 4;
 export function tileSize(width: number, columns: number): number {
   const count = gridColumns(columns);
   return Math.max(0, (width - gridSpacing * (count - 1)) / count);
+}
+
+/** A tile's square as lengths of the column the grid fills (see `tileSize`). */
+export function tileBox(columns: number): PictureBox {
+  const count = gridColumns(columns);
+  const side = { perColumn: 1 / count, inset: (gridSpacing * (count - 1)) / count };
+  return { width: side, height: side };
 }
 
 /** A definition's column count as the grid draws it: a whole number, at least one. */

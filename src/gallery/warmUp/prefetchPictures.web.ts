@@ -1,13 +1,33 @@
 import { Asset } from 'expo-asset';
-import { Image } from 'expo-image';
-import type { ImageRequireSource } from 'react-native';
+import type { PictureSource } from '../../config/pictureSources';
 
 /**
  * Asks for pictures before the screen that draws them is built: on a slow line they come
  * in while the screen is being drawn, and its tiles then find them in the browser's cache.
+ * Each is a preload of the tile's own `srcset` and `sizes`, so the browser fetches the very
+ * width the tile will draw. The link goes once its picture is in: an image element made for
+ * the purpose would do the same, but Chromium keeps a detached image with a `srcset` alive
+ * for as long as the page, one more with every gallery opened.
  */
-export function prefetchPictures(sources: readonly ImageRequireSource[]): void {
-  if (sources.length === 0) return;
+export function prefetchPictures(sources: readonly PictureSource[]): void {
   // Failures are left to the tiles, which show them and try again.
-  void Image.prefetch(sources.map((source) => Asset.fromModule(source).uri));
+  for (const source of sources) {
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'image';
+    if (typeof source === 'number') {
+      link.href = Asset.fromModule(source).uri;
+    } else if (source.srcset !== undefined && source.sizes !== undefined) {
+      link.setAttribute('imagesrcset', source.srcset);
+      link.setAttribute('imagesizes', source.sizes);
+    } else if (source.uri !== undefined) {
+      link.href = source.uri;
+    } else {
+      continue;
+    }
+    const done = () => link.remove();
+    link.addEventListener('load', done, { once: true });
+    link.addEventListener('error', done, { once: true });
+    document.head.append(link);
+  }
 }

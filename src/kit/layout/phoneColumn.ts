@@ -5,7 +5,7 @@ export const phoneColumnWidth = 480;
  * A window is wide (a desktop browser, a tablet) when it is wider than a phone's column and
  * tall enough not to be a phone held sideways, which keeps its full width.
  */
-const wideWindowMinHeight = 600;
+export const wideWindowMinHeight = 600;
 
 export interface WindowSize {
   readonly width: number;

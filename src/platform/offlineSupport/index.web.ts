@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import { serviceWorkerSupport } from './serviceWorkerSupport';
 import type { OfflineSupport } from './types';
 
@@ -27,6 +28,7 @@ function pageLoaded(): Promise<void> {
 const registering = serviceWorkerSupport({
   container: 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
   loaded: pageLoaded,
+  uriOf: (file) => new URL(Asset.fromModule(file).uri, window.location.href).pathname,
   log: (message) => console.log(message),
 });
 

@@ -1,3 +1,5 @@
+import type { ImageRequireSource } from 'react-native';
+
 /**
  * Keeps the app usable without a connection once it has been opened: its own files and
  * pictures are kept by the device (the browser's service worker; the phones have them in
@@ -5,7 +7,9 @@
  */
 export interface OfflineSupport {
   /**
-   * Sets it up. Never rejects: a failure is logged, and the app goes on without it.
+   * Sets it up. `drawnPictures` names the picture files the app draws on this device (of
+   * the widths each picture comes in), which are the ones kept. Never rejects: a failure is
+   * logged, and the app goes on without it.
    */
-  enable(): Promise<void>;
+  enable(drawnPictures?: () => readonly ImageRequireSource[]): Promise<void>;
 }

@@ -5,7 +5,7 @@ import type { DashboardItem } from '../dashboardItem';
 import { DashboardTileView } from './DashboardTileView';
 import { ItemRemovalContext } from './ItemRemovalContext';
 import { NativeAdCardView } from './NativeAdCardView';
-import { staggeredLayout } from './staggeredLayout';
+import { cellBox, staggeredLayout } from './staggeredLayout';
 
 /**
  * The staggered grid of dashboard items. It keeps its own copy of the list, so an item
@@ -51,7 +51,13 @@ export function DashboardGrid({
               ]}
             >
               {item.kind === 'tile' ? (
-                <DashboardTileView tile={item} theme={theme} firstScreen={cell.y < windowHeight} />
+                <DashboardTileView
+                  tile={item}
+                  theme={theme}
+                  firstScreen={cell.y < windowHeight}
+                  pictureBox={cellBox(item.gridSpan, columns, item.margin)}
+                  columnWidth={width}
+                />
               ) : (
                 <NativeAdCardView card={item} />
               )}

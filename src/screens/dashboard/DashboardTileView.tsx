@@ -5,7 +5,7 @@ import { useAppServices } from '../../services/AppServicesContext';
 import type { AppTheme } from '../../kit/theme/appTheme';
 import { css, withOpacity } from '../../kit/theme/color';
 import { fontService } from '../../kit/theme/fonts';
-import { coverSource } from '../../config/pictureSources';
+import { coverSource, type PictureBox } from '../../config/pictureSources';
 import type { DashboardTile } from '../dashboardItem';
 import { useScreenNavigator } from '../useScreenNavigator';
 import { CardFrame } from './CardFrame';
@@ -15,11 +15,16 @@ export function DashboardTileView({
   tile,
   theme,
   firstScreen = false,
+  pictureBox,
+  columnWidth,
 }: {
   readonly tile: DashboardTile;
   readonly theme: AppTheme;
   /** On the screen the app opens with: the cover is fetched at once, ahead of the rest. */
   readonly firstScreen?: boolean;
+  /** Where its cover is drawn, in the grid's column of `columnWidth`. */
+  readonly pictureBox: PictureBox;
+  readonly columnWidth: number;
 }) {
   const { opener } = useAppServices();
   const navigator = useScreenNavigator();
@@ -42,7 +47,7 @@ export function DashboardTileView({
       >
         <View style={styles.fill}>
           <Image
-            source={coverSource(tile.image)}
+            source={coverSource(tile.image, pictureBox, columnWidth)}
             contentFit="cover"
             contentPosition="center"
             loading={firstScreen ? 'eager' : 'lazy'}

@@ -1,7 +1,8 @@
 import { testConfig } from '../../testing/renderWithApp';
 import type { DashboardDefinition } from '../dashboardDefinition';
 import { resolveDashboardItems, resolvedDashboardItems } from './resolveDashboardItems';
-import { staggeredLayout } from './staggeredLayout';
+import { lengthAt } from '../../kit/layout/pictureSlot';
+import { cellBox, staggeredLayout } from './staggeredLayout';
 
 const dashboard = testConfig.screens.find((e) => e.definition.kind === 'dashboard')!
   .definition as DashboardDefinition;
@@ -78,5 +79,22 @@ describe('dashboard placement', () => {
   it('resolves the items once per process', () => {
     expect(resolvedDashboardItems.get(dashboard)).toBe(items);
     expect(resolveDashboardItems(dashboard, [])).toBe(items);
+  });
+});
+
+describe('the box a card’s picture covers', () => {
+  const margin = { left: 10, top: 4, right: 6, bottom: 8 };
+  it.each([
+    ['a tile two cells tall', { crossCells: 1, mainCells: 2 }],
+    ['a card across the grid', { crossCells: 2, mainCells: 1 }],
+    ['a card of fixed height', { crossCells: 2, mainExtent: 150 }],
+    ['a card wider than the grid', { crossCells: 5, mainCells: 1 }],
+  ])('is its cell within its margins on any window: %s', (_case, span) => {
+    const box = cellBox(span, 2, margin);
+    for (const width of [360, 412, 480]) {
+      const [cell] = staggeredLayout([span], 2, width).cells;
+      expect(lengthAt(box.width, width)).toBeCloseTo(cell!.width - 16, 6);
+      expect(lengthAt(box.height, width)).toBeCloseTo(cell!.height - 12, 6);
+    }
   });
 });

@@ -1,4 +1,5 @@
-import type { GridSpan } from '../dashboardItem';
+import type { PictureBox } from '../../config/pictureSources';
+import type { EdgeInsets, GridSpan } from '../dashboardItem';
 
 interface PlacedCell {
   readonly x: number;
@@ -16,6 +17,24 @@ export interface StaggeredLayout {
  * Places items in order, each at the topmost free position across the columns it spans.
  * Cells are square (width / columns); an item is `mainCells` cells tall or `mainExtent`.
  */
+/**
+ * The box inside an item's cell, within `margin`, as lengths of the grid's width (the
+ * layout column): what its picture covers, for any window.
+ */
+export function cellBox(span: GridSpan, columns: number, margin: EdgeInsets): PictureBox {
+  const cross = spannedColumns(span, columns);
+  const width = { perColumn: cross / columns, inset: margin.left + margin.right };
+  const vertical = margin.top + margin.bottom;
+  const height =
+    span.mainExtent === undefined
+      ? { perColumn: (span.mainCells ?? 1) / columns, inset: vertical }
+      : { perColumn: 0, inset: vertical - span.mainExtent };
+  return { width, height };
+}
+
+const spannedColumns = (span: GridSpan, columns: number) =>
+  Math.min(Math.max(Math.trunc(span.crossCells), 0), columns);
+
 export function staggeredLayout(
   spans: readonly GridSpan[],
   columns: number,
@@ -24,7 +43,7 @@ export function staggeredLayout(
   const side = width / columns;
   const bottoms = new Array<number>(columns).fill(0);
   const cells = spans.map((span): PlacedCell => {
-    const cross = Math.min(Math.max(Math.trunc(span.crossCells), 0), columns);
+    const cross = spannedColumns(span, columns);
     const height = span.mainExtent ?? (span.mainCells ?? 1) * side;
     if (cross === 0) return { x: 0, y: 0, width: 0, height: 0 };
     let bestColumn = 0;

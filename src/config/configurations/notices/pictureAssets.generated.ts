@@ -2,72 +2,243 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ImageRequireSource } from 'react-native';
 
+/** One rendition: a smaller copy of the picture, `width` × `height` pixels. */
+export interface Rendition {
+  readonly width: number;
+  readonly height: number;
+  readonly file: ImageRequireSource;
+}
+
 export interface BundledPicture {
   readonly full: ImageRequireSource;
-  readonly medium?: ImageRequireSource;
-  readonly thumbnail?: ImageRequireSource;
+  readonly cover?: readonly Rendition[];
+  readonly grid?: readonly Rendition[];
 }
 
 /**
  * Asset path (as the configuration names it) → bundled full picture and the renditions its
- * place needs (medium 540 × 960 for covers, thumbnail 405 × 720 for gallery pictures).
+ * place needs, narrowest first (cover 432, 540, 640 wide; grid 270, 405 wide).
  */
 export const bundledPictures: Readonly<Record<string, BundledPicture>> = {
   'downloaded_assets/photogallery_1700000101_3c9e2a41b7/file_1700000190000.jpg': {
     full: require('../../../../assets/configurations/notices/downloaded_assets/photogallery_1700000101_3c9e2a41b7/file_1700000190000.jpg'),
-    medium: require('../../../../assets/configurations/notices/renditions/medium/photogallery_1700000101_3c9e2a41b7/file_1700000190000.webp'),
+    cover: [
+      {
+        width: 432,
+        height: 768,
+        file: require('../../../../assets/configurations/notices/renditions/cover-432/photogallery_1700000101_3c9e2a41b7/file_1700000190000.webp'),
+      },
+      {
+        width: 540,
+        height: 960,
+        file: require('../../../../assets/configurations/notices/renditions/cover-540/photogallery_1700000101_3c9e2a41b7/file_1700000190000.webp'),
+      },
+      {
+        width: 640,
+        height: 1138,
+        file: require('../../../../assets/configurations/notices/renditions/cover-640/photogallery_1700000101_3c9e2a41b7/file_1700000190000.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1700000101_3c9e2a41b7/file_1700000189000.jpg': {
     full: require('../../../../assets/configurations/notices/downloaded_assets/photogallery_1700000101_3c9e2a41b7/file_1700000189000.jpg'),
-    thumbnail: require('../../../../assets/configurations/notices/renditions/thumbnail/photogallery_1700000101_3c9e2a41b7/file_1700000189000.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../../../assets/configurations/notices/renditions/grid-270/photogallery_1700000101_3c9e2a41b7/file_1700000189000.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../../../assets/configurations/notices/renditions/grid-405/photogallery_1700000101_3c9e2a41b7/file_1700000189000.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1700000101_3c9e2a41b7/file_1700000188000.jpg': {
     full: require('../../../../assets/configurations/notices/downloaded_assets/photogallery_1700000101_3c9e2a41b7/file_1700000188000.jpg'),
-    thumbnail: require('../../../../assets/configurations/notices/renditions/thumbnail/photogallery_1700000101_3c9e2a41b7/file_1700000188000.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../../../assets/configurations/notices/renditions/grid-270/photogallery_1700000101_3c9e2a41b7/file_1700000188000.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../../../assets/configurations/notices/renditions/grid-405/photogallery_1700000101_3c9e2a41b7/file_1700000188000.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1700000101_3c9e2a41b7/file_1700000187000.jpg': {
     full: require('../../../../assets/configurations/notices/downloaded_assets/photogallery_1700000101_3c9e2a41b7/file_1700000187000.jpg'),
-    thumbnail: require('../../../../assets/configurations/notices/renditions/thumbnail/photogallery_1700000101_3c9e2a41b7/file_1700000187000.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../../../assets/configurations/notices/renditions/grid-270/photogallery_1700000101_3c9e2a41b7/file_1700000187000.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../../../assets/configurations/notices/renditions/grid-405/photogallery_1700000101_3c9e2a41b7/file_1700000187000.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1700000101_3c9e2a41b7/file_1700000186000.jpg': {
     full: require('../../../../assets/configurations/notices/downloaded_assets/photogallery_1700000101_3c9e2a41b7/file_1700000186000.jpg'),
-    thumbnail: require('../../../../assets/configurations/notices/renditions/thumbnail/photogallery_1700000101_3c9e2a41b7/file_1700000186000.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../../../assets/configurations/notices/renditions/grid-270/photogallery_1700000101_3c9e2a41b7/file_1700000186000.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../../../assets/configurations/notices/renditions/grid-405/photogallery_1700000101_3c9e2a41b7/file_1700000186000.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1700000101_3c9e2a41b7/file_1700000185000.jpg': {
     full: require('../../../../assets/configurations/notices/downloaded_assets/photogallery_1700000101_3c9e2a41b7/file_1700000185000.jpg'),
-    thumbnail: require('../../../../assets/configurations/notices/renditions/thumbnail/photogallery_1700000101_3c9e2a41b7/file_1700000185000.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../../../assets/configurations/notices/renditions/grid-270/photogallery_1700000101_3c9e2a41b7/file_1700000185000.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../../../assets/configurations/notices/renditions/grid-405/photogallery_1700000101_3c9e2a41b7/file_1700000185000.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1700000101_3c9e2a41b7/file_1700000184000.jpg': {
     full: require('../../../../assets/configurations/notices/downloaded_assets/photogallery_1700000101_3c9e2a41b7/file_1700000184000.jpg'),
-    thumbnail: require('../../../../assets/configurations/notices/renditions/thumbnail/photogallery_1700000101_3c9e2a41b7/file_1700000184000.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../../../assets/configurations/notices/renditions/grid-270/photogallery_1700000101_3c9e2a41b7/file_1700000184000.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../../../assets/configurations/notices/renditions/grid-405/photogallery_1700000101_3c9e2a41b7/file_1700000184000.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1700000102_8d1f0b6e25/file_1700000290000.jpg': {
     full: require('../../../../assets/configurations/notices/downloaded_assets/photogallery_1700000102_8d1f0b6e25/file_1700000290000.jpg'),
-    medium: require('../../../../assets/configurations/notices/renditions/medium/photogallery_1700000102_8d1f0b6e25/file_1700000290000.webp'),
+    cover: [
+      {
+        width: 432,
+        height: 768,
+        file: require('../../../../assets/configurations/notices/renditions/cover-432/photogallery_1700000102_8d1f0b6e25/file_1700000290000.webp'),
+      },
+      {
+        width: 540,
+        height: 960,
+        file: require('../../../../assets/configurations/notices/renditions/cover-540/photogallery_1700000102_8d1f0b6e25/file_1700000290000.webp'),
+      },
+      {
+        width: 640,
+        height: 1138,
+        file: require('../../../../assets/configurations/notices/renditions/cover-640/photogallery_1700000102_8d1f0b6e25/file_1700000290000.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1700000102_8d1f0b6e25/file_1700000289000.jpg': {
     full: require('../../../../assets/configurations/notices/downloaded_assets/photogallery_1700000102_8d1f0b6e25/file_1700000289000.jpg'),
-    thumbnail: require('../../../../assets/configurations/notices/renditions/thumbnail/photogallery_1700000102_8d1f0b6e25/file_1700000289000.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../../../assets/configurations/notices/renditions/grid-270/photogallery_1700000102_8d1f0b6e25/file_1700000289000.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../../../assets/configurations/notices/renditions/grid-405/photogallery_1700000102_8d1f0b6e25/file_1700000289000.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1700000102_8d1f0b6e25/file_1700000288000.jpg': {
     full: require('../../../../assets/configurations/notices/downloaded_assets/photogallery_1700000102_8d1f0b6e25/file_1700000288000.jpg'),
-    thumbnail: require('../../../../assets/configurations/notices/renditions/thumbnail/photogallery_1700000102_8d1f0b6e25/file_1700000288000.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../../../assets/configurations/notices/renditions/grid-270/photogallery_1700000102_8d1f0b6e25/file_1700000288000.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../../../assets/configurations/notices/renditions/grid-405/photogallery_1700000102_8d1f0b6e25/file_1700000288000.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1700000102_8d1f0b6e25/file_1700000287000.jpg': {
     full: require('../../../../assets/configurations/notices/downloaded_assets/photogallery_1700000102_8d1f0b6e25/file_1700000287000.jpg'),
-    thumbnail: require('../../../../assets/configurations/notices/renditions/thumbnail/photogallery_1700000102_8d1f0b6e25/file_1700000287000.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../../../assets/configurations/notices/renditions/grid-270/photogallery_1700000102_8d1f0b6e25/file_1700000287000.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../../../assets/configurations/notices/renditions/grid-405/photogallery_1700000102_8d1f0b6e25/file_1700000287000.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1700000102_8d1f0b6e25/file_1700000286000.jpg': {
     full: require('../../../../assets/configurations/notices/downloaded_assets/photogallery_1700000102_8d1f0b6e25/file_1700000286000.jpg'),
-    thumbnail: require('../../../../assets/configurations/notices/renditions/thumbnail/photogallery_1700000102_8d1f0b6e25/file_1700000286000.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../../../assets/configurations/notices/renditions/grid-270/photogallery_1700000102_8d1f0b6e25/file_1700000286000.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../../../assets/configurations/notices/renditions/grid-405/photogallery_1700000102_8d1f0b6e25/file_1700000286000.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1700000102_8d1f0b6e25/file_1700000285000.jpg': {
     full: require('../../../../assets/configurations/notices/downloaded_assets/photogallery_1700000102_8d1f0b6e25/file_1700000285000.jpg'),
-    thumbnail: require('../../../../assets/configurations/notices/renditions/thumbnail/photogallery_1700000102_8d1f0b6e25/file_1700000285000.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../../../assets/configurations/notices/renditions/grid-270/photogallery_1700000102_8d1f0b6e25/file_1700000285000.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../../../assets/configurations/notices/renditions/grid-405/photogallery_1700000102_8d1f0b6e25/file_1700000285000.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1700000102_8d1f0b6e25/file_1700000284000.jpg': {
     full: require('../../../../assets/configurations/notices/downloaded_assets/photogallery_1700000102_8d1f0b6e25/file_1700000284000.jpg'),
-    thumbnail: require('../../../../assets/configurations/notices/renditions/thumbnail/photogallery_1700000102_8d1f0b6e25/file_1700000284000.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../../../assets/configurations/notices/renditions/grid-270/photogallery_1700000102_8d1f0b6e25/file_1700000284000.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../../../assets/configurations/notices/renditions/grid-405/photogallery_1700000102_8d1f0b6e25/file_1700000284000.webp'),
+      },
+    ],
   },
 };
 

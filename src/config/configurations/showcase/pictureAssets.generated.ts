@@ -2,72 +2,243 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ImageRequireSource } from 'react-native';
 
+/** One rendition: a smaller copy of the picture, `width` × `height` pixels. */
+export interface Rendition {
+  readonly width: number;
+  readonly height: number;
+  readonly file: ImageRequireSource;
+}
+
 export interface BundledPicture {
   readonly full: ImageRequireSource;
-  readonly medium?: ImageRequireSource;
-  readonly thumbnail?: ImageRequireSource;
+  readonly cover?: readonly Rendition[];
+  readonly grid?: readonly Rendition[];
 }
 
 /**
  * Asset path (as the configuration names it) → bundled full picture and the renditions its
- * place needs (medium 540 × 960 for covers, thumbnail 405 × 720 for gallery pictures).
+ * place needs, narrowest first (cover 432, 540, 640 wide; grid 270, 405 wide).
  */
 export const bundledPictures: Readonly<Record<string, BundledPicture>> = {
   'downloaded_assets/photogallery_1700000201_5a7c3e9d10/file_1700000390000.jpg': {
     full: require('../../../../assets/configurations/showcase/downloaded_assets/photogallery_1700000201_5a7c3e9d10/file_1700000390000.jpg'),
-    medium: require('../../../../assets/configurations/showcase/renditions/medium/photogallery_1700000201_5a7c3e9d10/file_1700000390000.webp'),
+    cover: [
+      {
+        width: 432,
+        height: 768,
+        file: require('../../../../assets/configurations/showcase/renditions/cover-432/photogallery_1700000201_5a7c3e9d10/file_1700000390000.webp'),
+      },
+      {
+        width: 540,
+        height: 960,
+        file: require('../../../../assets/configurations/showcase/renditions/cover-540/photogallery_1700000201_5a7c3e9d10/file_1700000390000.webp'),
+      },
+      {
+        width: 640,
+        height: 1138,
+        file: require('../../../../assets/configurations/showcase/renditions/cover-640/photogallery_1700000201_5a7c3e9d10/file_1700000390000.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1700000201_5a7c3e9d10/file_1700000389000.jpg': {
     full: require('../../../../assets/configurations/showcase/downloaded_assets/photogallery_1700000201_5a7c3e9d10/file_1700000389000.jpg'),
-    thumbnail: require('../../../../assets/configurations/showcase/renditions/thumbnail/photogallery_1700000201_5a7c3e9d10/file_1700000389000.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../../../assets/configurations/showcase/renditions/grid-270/photogallery_1700000201_5a7c3e9d10/file_1700000389000.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../../../assets/configurations/showcase/renditions/grid-405/photogallery_1700000201_5a7c3e9d10/file_1700000389000.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1700000201_5a7c3e9d10/file_1700000388000.jpg': {
     full: require('../../../../assets/configurations/showcase/downloaded_assets/photogallery_1700000201_5a7c3e9d10/file_1700000388000.jpg'),
-    thumbnail: require('../../../../assets/configurations/showcase/renditions/thumbnail/photogallery_1700000201_5a7c3e9d10/file_1700000388000.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../../../assets/configurations/showcase/renditions/grid-270/photogallery_1700000201_5a7c3e9d10/file_1700000388000.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../../../assets/configurations/showcase/renditions/grid-405/photogallery_1700000201_5a7c3e9d10/file_1700000388000.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1700000201_5a7c3e9d10/file_1700000387000.jpg': {
     full: require('../../../../assets/configurations/showcase/downloaded_assets/photogallery_1700000201_5a7c3e9d10/file_1700000387000.jpg'),
-    thumbnail: require('../../../../assets/configurations/showcase/renditions/thumbnail/photogallery_1700000201_5a7c3e9d10/file_1700000387000.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../../../assets/configurations/showcase/renditions/grid-270/photogallery_1700000201_5a7c3e9d10/file_1700000387000.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../../../assets/configurations/showcase/renditions/grid-405/photogallery_1700000201_5a7c3e9d10/file_1700000387000.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1700000201_5a7c3e9d10/file_1700000386000.jpg': {
     full: require('../../../../assets/configurations/showcase/downloaded_assets/photogallery_1700000201_5a7c3e9d10/file_1700000386000.jpg'),
-    thumbnail: require('../../../../assets/configurations/showcase/renditions/thumbnail/photogallery_1700000201_5a7c3e9d10/file_1700000386000.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../../../assets/configurations/showcase/renditions/grid-270/photogallery_1700000201_5a7c3e9d10/file_1700000386000.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../../../assets/configurations/showcase/renditions/grid-405/photogallery_1700000201_5a7c3e9d10/file_1700000386000.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1700000201_5a7c3e9d10/file_1700000385000.jpg': {
     full: require('../../../../assets/configurations/showcase/downloaded_assets/photogallery_1700000201_5a7c3e9d10/file_1700000385000.jpg'),
-    thumbnail: require('../../../../assets/configurations/showcase/renditions/thumbnail/photogallery_1700000201_5a7c3e9d10/file_1700000385000.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../../../assets/configurations/showcase/renditions/grid-270/photogallery_1700000201_5a7c3e9d10/file_1700000385000.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../../../assets/configurations/showcase/renditions/grid-405/photogallery_1700000201_5a7c3e9d10/file_1700000385000.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1700000201_5a7c3e9d10/file_1700000384000.jpg': {
     full: require('../../../../assets/configurations/showcase/downloaded_assets/photogallery_1700000201_5a7c3e9d10/file_1700000384000.jpg'),
-    thumbnail: require('../../../../assets/configurations/showcase/renditions/thumbnail/photogallery_1700000201_5a7c3e9d10/file_1700000384000.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../../../assets/configurations/showcase/renditions/grid-270/photogallery_1700000201_5a7c3e9d10/file_1700000384000.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../../../assets/configurations/showcase/renditions/grid-405/photogallery_1700000201_5a7c3e9d10/file_1700000384000.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1700000202_e4b82f60c3/file_1700000490000.jpg': {
     full: require('../../../../assets/configurations/showcase/downloaded_assets/photogallery_1700000202_e4b82f60c3/file_1700000490000.jpg'),
-    medium: require('../../../../assets/configurations/showcase/renditions/medium/photogallery_1700000202_e4b82f60c3/file_1700000490000.webp'),
+    cover: [
+      {
+        width: 432,
+        height: 768,
+        file: require('../../../../assets/configurations/showcase/renditions/cover-432/photogallery_1700000202_e4b82f60c3/file_1700000490000.webp'),
+      },
+      {
+        width: 540,
+        height: 960,
+        file: require('../../../../assets/configurations/showcase/renditions/cover-540/photogallery_1700000202_e4b82f60c3/file_1700000490000.webp'),
+      },
+      {
+        width: 640,
+        height: 1138,
+        file: require('../../../../assets/configurations/showcase/renditions/cover-640/photogallery_1700000202_e4b82f60c3/file_1700000490000.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1700000202_e4b82f60c3/file_1700000489000.jpg': {
     full: require('../../../../assets/configurations/showcase/downloaded_assets/photogallery_1700000202_e4b82f60c3/file_1700000489000.jpg'),
-    thumbnail: require('../../../../assets/configurations/showcase/renditions/thumbnail/photogallery_1700000202_e4b82f60c3/file_1700000489000.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../../../assets/configurations/showcase/renditions/grid-270/photogallery_1700000202_e4b82f60c3/file_1700000489000.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../../../assets/configurations/showcase/renditions/grid-405/photogallery_1700000202_e4b82f60c3/file_1700000489000.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1700000202_e4b82f60c3/file_1700000488000.jpg': {
     full: require('../../../../assets/configurations/showcase/downloaded_assets/photogallery_1700000202_e4b82f60c3/file_1700000488000.jpg'),
-    thumbnail: require('../../../../assets/configurations/showcase/renditions/thumbnail/photogallery_1700000202_e4b82f60c3/file_1700000488000.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../../../assets/configurations/showcase/renditions/grid-270/photogallery_1700000202_e4b82f60c3/file_1700000488000.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../../../assets/configurations/showcase/renditions/grid-405/photogallery_1700000202_e4b82f60c3/file_1700000488000.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1700000202_e4b82f60c3/file_1700000487000.jpg': {
     full: require('../../../../assets/configurations/showcase/downloaded_assets/photogallery_1700000202_e4b82f60c3/file_1700000487000.jpg'),
-    thumbnail: require('../../../../assets/configurations/showcase/renditions/thumbnail/photogallery_1700000202_e4b82f60c3/file_1700000487000.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../../../assets/configurations/showcase/renditions/grid-270/photogallery_1700000202_e4b82f60c3/file_1700000487000.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../../../assets/configurations/showcase/renditions/grid-405/photogallery_1700000202_e4b82f60c3/file_1700000487000.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1700000202_e4b82f60c3/file_1700000486000.jpg': {
     full: require('../../../../assets/configurations/showcase/downloaded_assets/photogallery_1700000202_e4b82f60c3/file_1700000486000.jpg'),
-    thumbnail: require('../../../../assets/configurations/showcase/renditions/thumbnail/photogallery_1700000202_e4b82f60c3/file_1700000486000.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../../../assets/configurations/showcase/renditions/grid-270/photogallery_1700000202_e4b82f60c3/file_1700000486000.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../../../assets/configurations/showcase/renditions/grid-405/photogallery_1700000202_e4b82f60c3/file_1700000486000.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1700000202_e4b82f60c3/file_1700000485000.jpg': {
     full: require('../../../../assets/configurations/showcase/downloaded_assets/photogallery_1700000202_e4b82f60c3/file_1700000485000.jpg'),
-    thumbnail: require('../../../../assets/configurations/showcase/renditions/thumbnail/photogallery_1700000202_e4b82f60c3/file_1700000485000.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../../../assets/configurations/showcase/renditions/grid-270/photogallery_1700000202_e4b82f60c3/file_1700000485000.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../../../assets/configurations/showcase/renditions/grid-405/photogallery_1700000202_e4b82f60c3/file_1700000485000.webp'),
+      },
+    ],
   },
   'downloaded_assets/photogallery_1700000202_e4b82f60c3/file_1700000484000.jpg': {
     full: require('../../../../assets/configurations/showcase/downloaded_assets/photogallery_1700000202_e4b82f60c3/file_1700000484000.jpg'),
-    thumbnail: require('../../../../assets/configurations/showcase/renditions/thumbnail/photogallery_1700000202_e4b82f60c3/file_1700000484000.webp'),
+    grid: [
+      {
+        width: 270,
+        height: 480,
+        file: require('../../../../assets/configurations/showcase/renditions/grid-270/photogallery_1700000202_e4b82f60c3/file_1700000484000.webp'),
+      },
+      {
+        width: 405,
+        height: 720,
+        file: require('../../../../assets/configurations/showcase/renditions/grid-405/photogallery_1700000202_e4b82f60c3/file_1700000484000.webp'),
+      },
+    ],
   },
 };
 
