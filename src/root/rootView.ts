@@ -1,21 +1,19 @@
 import type { ReactElement } from 'react';
-
-type Listener = (root: ReactElement) => void;
+import { ListenerSet } from '../kit/listenerSet';
 
 let attached: ReactElement | null = null;
-const listeners = new Set<Listener>();
+const listeners = new ListenerSet<ReactElement>();
 
 /** Makes `root` the root of the view tree; the host renders nothing until then. */
 export function attachRootView(root: ReactElement): void {
   attached = root;
-  for (const listener of listeners) listener(root);
+  listeners.notify(root);
 }
 
 export function attachedRootView(): ReactElement | null {
   return attached;
 }
 
-export function onRootViewAttached(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+export function onRootViewAttached(listener: (root: ReactElement) => void): () => void {
+  return listeners.add(listener);
 }

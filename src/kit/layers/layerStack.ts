@@ -1,3 +1,5 @@
+import { ListenerSet } from '../listenerSet';
+
 /**
  * The layers open above the current screen (dialogs, the drawer, search, ads), newest last.
  * Back (the phone's button, the browser's Back, Escape) closes the topmost one only; screens
@@ -15,7 +17,7 @@ export interface LayerRegistration {
 
 export class LayerStack {
   private readonly layers: Layer[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
 
   get isEmpty(): boolean {
     return this.layers.length === 0;
@@ -49,13 +51,10 @@ export class LayerStack {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }
