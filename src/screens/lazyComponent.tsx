@@ -11,7 +11,7 @@ import { chunkRecovery as platformChunkRecovery } from '../platform/chunkRecover
 import type { ChunkRecovery } from '../platform/chunkRecovery/types';
 import { ChunkOfflineNotice } from './chunkOfflineNotice';
 import { PendingContent } from '../opening/pendingContent';
-import { whenIdle } from '../kit/whenIdle';
+import { quietFrameRun, whenIdle } from '../kit/whenIdle';
 
 /** A component whose code arrives in its own chunk, and a way to fetch that chunk early. */
 export interface LazyComponent<P extends object> {
@@ -104,19 +104,27 @@ export type Preloadable = Pick<LazyComponent<object>, 'preload'>;
 /**
  * Fetches the chunks once the app is idle, at most once, one after another in the order
  * given: on a slow connection the likeliest next screen is in before the others start to
- * compete for the line. A chunk that fails here is fetched again when it is needed.
+ * compete for the line. A run of frames the app leaves idle counts too: an animation
+ * elsewhere on the page must not keep the next screen's code away until the first tap
+ * has to fetch it. A chunk that fails here is fetched again when it is needed.
  */
 export function preloadWhenIdle(chunks: readonly Preloadable[]): () => void {
   let started = false;
   return () => {
     if (started) return;
     started = true;
-    whenIdle(() => {
-      void chunks.reduce<Promise<unknown>>(
-        (previous, chunk) => previous.then(() => chunk.preload().catch(() => undefined)),
-        Promise.resolve(),
-      );
-    });
+    whenIdle(
+      () => {
+        void chunks.reduce<Promise<unknown>>(
+          (previous, chunk) => previous.then(() => chunk.preload().catch(() => undefined)),
+          Promise.resolve(),
+        );
+      },
+      undefined,
+      undefined,
+      undefined,
+      quietFrameRun,
+    );
   };
 }
 
