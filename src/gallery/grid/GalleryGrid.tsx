@@ -106,13 +106,14 @@ export function GalleryGrid({
               pictures={items}
               index={index}
               size={side}
+              firstScreen={index < screenRows * columns}
               theme={theme}
               onPress={onOpen}
             />
           );
       }
     },
-    [definition.tileStyle, items, side, theme, onOpen],
+    [definition.tileStyle, items, side, screenRows, columns, theme, onOpen],
   );
 
   return (

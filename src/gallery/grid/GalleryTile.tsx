@@ -16,6 +16,8 @@ export interface GalleryTileProps {
   readonly pictures: readonly PictureItem[];
   readonly index: number;
   readonly size: number;
+  /** In the grid's first screenful: loaded at once, not when the browser finds it in view. */
+  readonly firstScreen: boolean;
   readonly theme: AppTheme;
   readonly onPress: (index: number) => void;
 }
@@ -31,7 +33,14 @@ type Phase = 'loading' | 'fading' | 'shown' | 'failed';
  * square. A spinner stands in while it decodes; the picture then fades in as the spinner
  * fades out. A picture that cannot be decoded shows the error glyph instead.
  */
-export function GalleryTile({ pictures, index, size, theme, onPress }: GalleryTileProps) {
+export function GalleryTile({
+  pictures,
+  index,
+  size,
+  firstScreen,
+  theme,
+  onPress,
+}: GalleryTileProps) {
   const item = pictures[index];
   const source = item ? thumbnailSource(item.image) : undefined;
   const [phase, setPhase] = useState<Phase>(source === undefined ? 'failed' : 'loading');
@@ -84,6 +93,8 @@ export function GalleryTile({ pictures, index, size, theme, onPress }: GalleryTi
               // The tile's button carries the picture's title.
               accessibilityLabel=""
               allowDownscaling
+              loading={firstScreen ? 'eager' : 'lazy'}
+              priority={firstScreen ? 'high' : 'normal'}
               onLoad={onLoad}
               onError={() => setPhase('failed')}
             />
