@@ -33,7 +33,7 @@ describe('running once the app is quiet', () => {
   ])('%s', (_case, periods, quietFrames, runs) => {
     const { schedule, idle } = fakeScheduler();
     const run = jest.fn();
-    whenIdle(run, schedule, () => 0, undefined, quietFrames);
+    whenIdle(run, schedule, () => 0, undefined, { quietFrames });
     for (const remaining of periods) {
       if (remaining < 0) idle(0, true);
       else idle(remaining);
@@ -56,6 +56,21 @@ describe('running once the app is quiet', () => {
     idle(3);
     expect(run).toHaveBeenCalledTimes(1);
     expect(queued).toHaveLength(0);
+  });
+
+  it('waits in quiet moments until the caller is ready, and then runs', () => {
+    const { schedule, idle } = fakeScheduler();
+    let ready = false;
+    const run = jest.fn();
+    whenIdle(run, schedule, () => 0, undefined, { ready: () => ready });
+    idle(49);
+    idle(49);
+    expect(run).not.toHaveBeenCalled();
+    ready = true;
+    idle(5);
+    expect(run).not.toHaveBeenCalled();
+    idle(49);
+    expect(run).toHaveBeenCalledTimes(1);
   });
 
   it('waits a second where the platform has no idle scheduler', () => {
