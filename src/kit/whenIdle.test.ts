@@ -58,21 +58,6 @@ describe('running once the app is quiet', () => {
     expect(queued).toHaveLength(0);
   });
 
-  it('waits in quiet moments until the caller is ready, and then runs', () => {
-    const { schedule, idle } = fakeScheduler();
-    let ready = false;
-    const run = jest.fn();
-    whenIdle(run, schedule, () => 0, undefined, { ready: () => ready });
-    idle(49);
-    idle(49);
-    expect(run).not.toHaveBeenCalled();
-    ready = true;
-    idle(5);
-    expect(run).not.toHaveBeenCalled();
-    idle(49);
-    expect(run).toHaveBeenCalledTimes(1);
-  });
-
   it('waits a second where the platform has no idle scheduler', () => {
     jest.useFakeTimers();
     const run = jest.fn();

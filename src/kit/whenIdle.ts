@@ -31,12 +31,10 @@ export const quietFrameRun = 5;
 const platformScheduler = (globalThis as { requestIdleCallback?: IdleScheduler })
   .requestIdleCallback;
 
-/** What else a caller of `whenIdle` takes as quiet, or waits for. */
+/** What else a caller of `whenIdle` takes as quiet. */
 export interface IdleOptions {
   /** Frames in a row nearly all idle that also count as quiet (0: none do). */
   readonly quietFrames?: number;
-  /** Asked in each quiet moment; while false the wait goes on. */
-  readonly ready?: () => boolean;
 }
 
 /**
@@ -44,15 +42,15 @@ export interface IdleOptions {
  * work started here does not land between the frames of a screen that is still settling
  * (on a slow phone a screen can take seconds to). With `quietFrames`, that many frames in
  * a row that were nearly all idle also count, for work that must not wait on frames the
- * app does not draw; with `ready`, a quiet moment counts only once it holds. After
- * `limitMs` it runs regardless; where the platform cannot tell idle time, after a second.
+ * app does not draw. After `limitMs` it runs regardless; where the platform cannot tell
+ * idle time, after a second.
  */
 export function whenIdle(
   run: () => void,
   schedule: IdleScheduler | undefined = platformScheduler,
   now: () => number = Date.now,
   limitMs: number = idleLimitMs,
-  { quietFrames = 0, ready = () => true }: IdleOptions = {},
+  { quietFrames = 0 }: IdleOptions = {},
 ): void {
   if (!schedule) {
     setTimeout(run, 1000);
@@ -67,7 +65,7 @@ export function whenIdle(
         const remaining = deadline.timeRemaining();
         idleFrames = remaining >= quietFrameIdleMs ? idleFrames + 1 : 0;
         const quiet = remaining >= quietIdleMs || (quietFrames > 0 && idleFrames >= quietFrames);
-        if (deadline.didTimeout || now() >= limit || (quiet && ready())) {
+        if (deadline.didTimeout || now() >= limit || quiet) {
           run();
         } else {
           wait();

@@ -12,7 +12,6 @@ import type { ChunkRecovery } from '../platform/chunkRecovery/types';
 import { ChunkOfflineNotice } from './chunkOfflineNotice';
 import { PendingContent } from '../opening/pendingContent';
 import { quietFrameRun, whenIdle } from '../kit/whenIdle';
-import { picturesOnScreenIn } from './picturesOnScreenIn';
 import { whenUserActs } from './whenUserActs';
 
 /** A component whose code arrives in its own chunk, and a way to fetch that chunk early. */
@@ -110,19 +109,14 @@ export interface PreloadTriggers {
 }
 
 const platformTriggers: PreloadTriggers = {
-  idle: (run) =>
-    whenIdle(run, undefined, undefined, undefined, {
-      quietFrames: quietFrameRun,
-      ready: picturesOnScreenIn,
-    }),
+  idle: (run) => whenIdle(run, undefined, undefined, undefined, { quietFrames: quietFrameRun }),
   input: whenUserActs,
 };
 
 /**
  * Fetches the chunks once the app is idle, at most once, one after another in the order
  * given: on a slow connection the likeliest next screen is in before the others start to
- * compete for the line, and only once the pictures on screen are in, so that they do not
- * share it with code. A run of frames the app leaves idle counts too: an animation
+ * compete for the line. A run of frames the app leaves idle counts too: an animation
  * elsewhere on the page must not keep the next screen's code away until the first tap
  * has to fetch it. The user's first touch or key press starts them too, if the app has not
  * been idle yet (a slow phone still drawing): the code of what that input opens is then
