@@ -18,6 +18,7 @@ import { MessageView } from './MessageView';
 import { PictureRetry } from './pictureRetry';
 import { PictureRetryContext } from './PictureRetryContext';
 import { pictureViewerRouteName, type PictureViewerParams } from './pictureViewerRoute';
+import { warmPicture } from './warmUp/warmPicture';
 
 const reconnectedNoticeMs = 20_000;
 
@@ -52,7 +53,12 @@ export function GalleryBody({ definition }: { readonly definition: GalleryDefini
   const open = useCallback(
     (index: number) => {
       const params: PictureViewerParams = { gallery: definition.route, index };
-      void opener.openThrough(definition, () => navigator.push(pictureViewerRouteName, params));
+      // The viewer shows the definition's pictures: its first one is asked for at once.
+      const image = definition.pictures[index]?.image;
+      void opener.openThrough(definition, () => {
+        if (image !== undefined) warmPicture(image);
+        navigator.push(pictureViewerRouteName, params);
+      });
     },
     [definition, navigator, opener],
   );

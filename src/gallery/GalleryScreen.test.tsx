@@ -16,6 +16,10 @@ import { pictureViewerRouteName } from './pictureViewerRoute';
 import { AssetContentSource } from './source/assetContentSource';
 import type { ContentSource } from './source/contentSource';
 import { ContentSourceResponse } from './source/contentSourceResponse';
+import { fullSource } from '../config/pictureSources';
+import { prefetchPictures } from './warmUp/prefetchPictures';
+
+jest.mock('./warmUp/prefetchPictures', () => ({ prefetchPictures: jest.fn() }));
 
 const gallery = testConfig.screens
   .map((entry) => entry.definition)
@@ -155,12 +159,18 @@ describe('tiles', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('opens the viewer at the tapped picture through the screen opener', async () => {
+  it('opens the viewer at the tapped picture through the screen opener, asking for its full copy first', async () => {
     const services = fakeServices();
     const told: string[] = [];
+    const asked = jest.mocked(prefetchPictures);
+    asked.mockClear();
     services.opener.addHandler({
       interceptOpen: () => false,
-      screenOpened: (definition) => told.push(definition.route),
+      // Told before the push: nothing is asked for ahead of the opening itself.
+      screenOpened: (definition) => {
+        expect(asked).not.toHaveBeenCalled();
+        told.push(definition.route);
+      },
     });
     renderWithApp(<GalleryScreen definition={gallery} />, {
       services,
@@ -168,6 +178,7 @@ describe('tiles', () => {
     });
     fireEvent.press(await screen.findByRole('button', { name: 'Gallery (13)' }));
     expect(told).toEqual([gallery.route]);
+    expect(asked.mock.calls).toEqual([[[fullSource(pictures[2]!.image)], 'high']]);
     expect(
       await screen.findByText(`viewer {"gallery":"${gallery.route}","index":2}`),
     ).toBeOnTheScreen();

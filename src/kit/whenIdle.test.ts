@@ -1,4 +1,10 @@
-import { idleLimitMs, whenIdle, type IdleDeadline, type IdleScheduler } from './whenIdle';
+import {
+  idleLimitMs,
+  quietFrameRun,
+  whenIdle,
+  type IdleDeadline,
+  type IdleScheduler,
+} from './whenIdle';
 
 /** A scheduler whose idle periods the test hands out one at a time. */
 function fakeScheduler() {
@@ -10,15 +16,24 @@ function fakeScheduler() {
 }
 
 describe('running once the app is quiet', () => {
+  const frames = (n: number, remaining: number) => Array.from({ length: n }, () => remaining);
   it.each([
-    ['a long idle period', [49], 1],
-    ['idle time between frames only', [12, 5, 16], 0],
-    ['between frames, then a long idle period', [12, 5, 45], 1],
-    ['the scheduler giving up waiting', [-1], 1],
-  ])('%s', (_case, periods, runs) => {
+    ['a long idle period', [49], 0, 1],
+    ['idle time between frames only', [12, 5, 16], 0, 0],
+    ['between frames, then a long idle period', [12, 5, 45], 0, 1],
+    ['the scheduler giving up waiting', [-1], 0, 1],
+    ['mostly idle frames, not taken as quiet', frames(20, 14), 0, 0],
+    ['a run of mostly idle frames, taken as quiet', frames(quietFrameRun, 14), quietFrameRun, 1],
+    [
+      'mostly idle frames broken by a busy one',
+      [...frames(quietFrameRun - 1, 14), 4, ...frames(quietFrameRun - 1, 14)],
+      quietFrameRun,
+      0,
+    ],
+  ])('%s', (_case, periods, quietFrames, runs) => {
     const { schedule, idle } = fakeScheduler();
     const run = jest.fn();
-    whenIdle(run, schedule, () => 0);
+    whenIdle(run, schedule, () => 0, undefined, { quietFrames });
     for (const remaining of periods) {
       if (remaining < 0) idle(0, true);
       else idle(remaining);

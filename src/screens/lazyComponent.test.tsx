@@ -3,7 +3,7 @@ import { Component as ReactComponent, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { FakeChunkRecovery } from '../platform/chunkRecovery/fake';
 import { renderWithApp } from '../testing/renderWithApp';
-import { lazyComponent } from './lazyComponent';
+import { lazyComponent, preloadWhenIdle, type Preloadable } from './lazyComponent';
 
 function Gallery({ name }: { readonly name: string }) {
   return <Text>gallery {name}</Text>;
@@ -130,5 +130,43 @@ describe('lazily loaded component', () => {
       if (shown) expect(screen.getByText(shown)).toBeOnTheScreen();
       else expect(screen.queryByText('load failed')).toBeNull();
     });
+  });
+});
+
+describe('chunks fetched ahead', () => {
+  /** Triggers the test pulls by hand, and chunks that note when they are asked for. */
+  function setUp() {
+    const pulls: Record<'idle' | 'input', (() => void)[]> = { idle: [], input: [] };
+    const asked: string[] = [];
+    const chunk = (name: string): Preloadable => ({
+      preload: () => {
+        asked.push(name);
+        return Promise.resolve();
+      },
+    });
+    const start = preloadWhenIdle([chunk('gallery'), chunk('about')], {
+      idle: (run) => pulls.idle.push(run),
+      input: (run) => pulls.input.push(run),
+    });
+    return { pulls, asked, start };
+  }
+
+  it.each([
+    ['the app going quiet', 'idle'],
+    ['the first touch or key press before the app was ever quiet', 'input'],
+  ] as const)('start at %s, once, one after another in order', async (_case, first) => {
+    const { pulls, asked, start } = setUp();
+    start();
+    start();
+    expect(pulls.idle).toHaveLength(1);
+    expect(asked).toEqual([]);
+    pulls[first][0]!();
+    await act(async () => {});
+    expect(asked).toEqual(['gallery', 'about']);
+    // The other trigger coming later fetches nothing again.
+    pulls.idle[0]!();
+    pulls.input[0]!();
+    await act(async () => {});
+    expect(asked).toEqual(['gallery', 'about']);
   });
 });

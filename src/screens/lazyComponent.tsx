@@ -11,7 +11,8 @@ import { chunkRecovery as platformChunkRecovery } from '../platform/chunkRecover
 import type { ChunkRecovery } from '../platform/chunkRecovery/types';
 import { ChunkOfflineNotice } from './chunkOfflineNotice';
 import { PendingContent } from '../opening/pendingContent';
-import { whenIdle } from '../kit/whenIdle';
+import { quietFrameRun, whenIdle } from '../kit/whenIdle';
+import { whenUserActs } from './whenUserActs';
 
 /** A component whose code arrives in its own chunk, and a way to fetch that chunk early. */
 export interface LazyComponent<P extends object> {
@@ -101,22 +102,46 @@ export function lazyComponent<P extends object>(
 
 export type Preloadable = Pick<LazyComponent<object>, 'preload'>;
 
+/** What starts the fetching of chunks ahead: the app going quiet, or the user acting. */
+export interface PreloadTriggers {
+  readonly idle: (run: () => void) => void;
+  readonly input: (run: () => void) => void;
+}
+
+const platformTriggers: PreloadTriggers = {
+  idle: (run) => whenIdle(run, undefined, undefined, undefined, { quietFrames: quietFrameRun }),
+  input: whenUserActs,
+};
+
 /**
  * Fetches the chunks once the app is idle, at most once, one after another in the order
  * given: on a slow connection the likeliest next screen is in before the others start to
- * compete for the line. A chunk that fails here is fetched again when it is needed.
+ * compete for the line. A run of frames the app leaves idle counts too: an animation
+ * elsewhere on the page must not keep the next screen's code away until the first tap
+ * has to fetch it. The user's first touch or key press starts them too, if the app has not
+ * been idle yet (a slow phone still drawing): the code of what that input opens is then
+ * asked for ahead of that screen's pictures. A chunk that fails here is fetched again
+ * when it is needed.
  */
-export function preloadWhenIdle(chunks: readonly Preloadable[]): () => void {
+export function preloadWhenIdle(
+  chunks: readonly Preloadable[],
+  triggers: PreloadTriggers = platformTriggers,
+): () => void {
   let started = false;
+  let ran = false;
+  const run = () => {
+    if (ran) return;
+    ran = true;
+    void chunks.reduce<Promise<unknown>>(
+      (previous, chunk) => previous.then(() => chunk.preload().catch(() => undefined)),
+      Promise.resolve(),
+    );
+  };
   return () => {
     if (started) return;
     started = true;
-    whenIdle(() => {
-      void chunks.reduce<Promise<unknown>>(
-        (previous, chunk) => previous.then(() => chunk.preload().catch(() => undefined)),
-        Promise.resolve(),
-      );
-    });
+    triggers.idle(run);
+    triggers.input(run);
   };
 }
 

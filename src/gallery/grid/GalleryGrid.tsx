@@ -109,13 +109,14 @@ export function GalleryGrid({
               size={side}
               box={box}
               columnWidth={width}
+              firstScreen={index < screenRows * columns}
               theme={theme}
               onPress={onOpen}
             />
           );
       }
     },
-    [definition.tileStyle, items, side, box, width, theme, onOpen],
+    [definition.tileStyle, items, side, box, width, screenRows, columns, theme, onOpen],
   );
 
   return (

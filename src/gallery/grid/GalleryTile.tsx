@@ -19,6 +19,8 @@ export interface GalleryTileProps {
   /** The tile's square as lengths of the grid's column, `columnWidth` wide. */
   readonly box: PictureBox;
   readonly columnWidth: number;
+  /** In the grid's first screenful: loaded at once, not when the browser finds it in view. */
+  readonly firstScreen: boolean;
   readonly theme: AppTheme;
   readonly onPress: (index: number) => void;
 }
@@ -41,6 +43,7 @@ export function GalleryTile({
   size,
   box,
   columnWidth,
+  firstScreen,
   theme,
   onPress,
 }: GalleryTileProps) {
@@ -96,6 +99,8 @@ export function GalleryTile({
               // The tile's button carries the picture's title.
               accessibilityLabel=""
               allowDownscaling
+              loading={firstScreen ? 'eager' : 'lazy'}
+              priority={firstScreen ? 'high' : 'normal'}
               onLoad={onLoad}
               onError={() => setPhase('failed')}
             />

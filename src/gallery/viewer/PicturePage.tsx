@@ -107,6 +107,8 @@ export const PicturePage = memo(function PicturePage({
             accessibilityLabel=""
             draggable={false}
             priority={current ? 'high' : 'normal'}
+            // The page on screen is fetched at once; its neighbours as the browser finds them near.
+            loading={current ? 'eager' : 'lazy'}
             transition={150}
             style={StyleSheet.absoluteFill}
             onLoad={loaded}

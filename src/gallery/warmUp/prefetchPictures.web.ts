@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
 import type { PictureSource } from '../../config/pictureSources';
+import type { PrefetchPriority } from './prefetchPriority';
 
 /**
  * Asks for pictures before the screen that draws them is built: on a slow line they come
@@ -9,12 +10,16 @@ import type { PictureSource } from '../../config/pictureSources';
  * the purpose would do the same, but Chromium keeps a detached image with a `srcset` alive
  * for as long as the page, one more with every gallery opened.
  */
-export function prefetchPictures(sources: readonly PictureSource[]): void {
+export function prefetchPictures(
+  sources: readonly PictureSource[],
+  priority: PrefetchPriority = 'low',
+): void {
   // Failures are left to the tiles, which show them and try again.
   for (const source of sources) {
     const link = document.createElement('link');
     link.rel = 'preload';
     link.as = 'image';
+    link.setAttribute('fetchpriority', priority);
     if (typeof source === 'number') {
       link.href = Asset.fromModule(source).uri;
     } else if (source.srcset !== undefined && source.sizes !== undefined) {
