@@ -1,7 +1,7 @@
 /* global window, document, location, innerHeight, innerWidth, requestAnimationFrame -- page functions run in the browser */
 // npm run bench [-- --rounds 5 --trips 50 --warmup 20 --json out.json --build --dist DIR
 //                   --modes fast,slow,slower|none --port N --worker-wait S
-//                   --runs tap,open,swipe --no-lighthouse --keep-baseline]
+//                   --runs tap,open,swipe,second --no-lighthouse --keep-baseline]
 //
 // Measures the exported web build against static pages that show the same pictures,
 // interleaved over a number of rounds, on three phones (unthrottled; 4× CPU + Fast 3G;
@@ -38,8 +38,8 @@ const { values: args } = parseArgs({
     port: { type: 'string', default: process.env.BENCH_PORT ?? '0' },
     // How long a run waits for the service worker to be ready, in seconds.
     'worker-wait': { type: 'string', default: '120' },
-    // Which of the runs to make on each phone (all three unless told).
-    runs: { type: 'string', default: 'tap,open,swipe' },
+    // Which of the runs to make on each phone (all four unless told).
+    runs: { type: 'string', default: 'tap,open,swipe,second' },
     'no-lighthouse': { type: 'boolean', default: false },
     // Keeps the static pages (and says where), so other tools can load the same pages.
     'keep-baseline': { type: 'boolean', default: false },
@@ -257,6 +257,36 @@ async function firstTap(target, profile) {
     if (!carriedOut)
       console.error(`  ${target.name} ${profile.label}: the first tap was not carried out`);
     return result;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A second visit: a cold start, left until its covers are decoded, the app's worker is ready
+ * and the page is still; then the same phone opens the dashboard again in a new tab, and the
+ * time until its covers are decoded is read, everything now coming from the worker or the
+ * browser's cache.
+ */
+async function secondVisit(target, profile) {
+  const context = await freshContext();
+  try {
+    const first = await openPage(context, profile, { grid: target.gridPaths });
+    await first.page.goto(target.base + target.dashboardPath, { waitUntil: 'commit' });
+    await decodedAll(first.page, target.tilePaths);
+    if (!target.navigates) {
+      await first.page.waitForFunction(() => window.__bench.workerReady, null, {
+        timeout: workerWait,
+        polling: 200,
+      });
+    }
+    await settle(first.page);
+    await first.page.close();
+    const { page } = await openPage(context, profile, { grid: target.gridPaths });
+    await page.goto(target.base + target.dashboardPath, { waitUntil: 'commit' });
+    const coversAt = await decodedAll(page, target.tilePaths);
+    const { origin } = await benchState(page);
+    return { secondCovers: coversAt - origin };
   } finally {
     await context.close();
   }
@@ -615,6 +645,7 @@ const runs = [
   ['tap', firstTap],
   ['open', openGalleryAndPicture],
   ['swipe', swipeThrough],
+  ['second', secondVisit],
 ].filter(([kind]) => chosenRuns.has(kind));
 let lighthouseVersion = null;
 for (let round = 0; round < rounds; round++) {
@@ -693,6 +724,7 @@ for (const mode of modes) {
     row(`${tag}: frames > 50 ms while swiping`, 'count', swipe, (r) => r.swipeSlowFrames),
     row(`${tag}: longest frame while swiping`, 'ms', swipe, (r) => r.swipeLongestFrame),
     row(`${tag}: pages reached by 14 swipes`, 'count', swipe, (r) => r.swipePages),
+    row(`${tag}: second visit: covers decoded`, 'ms', `second-${mode}`, (r) => r.secondCovers),
   );
 }
 if (trips > 0) {
