@@ -51,20 +51,25 @@ afterEach(() => jest.restoreAllMocks());
 /** Lets the drawer's slide run to its end, as a person waits to see it open. */
 const slideEnds = () => act(() => jest.runAllTimersAsync());
 
+/** The start screen with the back button's bridge, its drawer opened and slid in. */
+async function dashboardWithDrawerOpen() {
+  const { services } = renderWithApp(
+    <>
+      <DashboardScreen definition={dashboard} />
+      <LayerBackBridge screens={screens} />
+    </>,
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu', ...hidden }));
+  await slideEnds();
+  return services.layers;
+}
+
 describe("Android's back button", () => {
   // The drawer's slides run on the clock.
   settleInAct();
   it('closes the drawer on the start screen before it leaves the app', async () => {
     const back = androidBack();
-    const { services } = renderWithApp(
-      <>
-        <DashboardScreen definition={dashboard} />
-        <LayerBackBridge screens={screens} />
-      </>,
-    );
-    const layerStack = services.layers;
-    fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu', ...hidden }));
-    await slideEnds();
+    const layerStack = await dashboardWithDrawerOpen();
     expect(layerStack.depth).toBe(1);
 
     await back.press();
@@ -77,15 +82,7 @@ describe("Android's back button", () => {
 
   it('closes the topmost of two layers only', async () => {
     const back = androidBack();
-    const { services } = renderWithApp(
-      <>
-        <DashboardScreen definition={dashboard} />
-        <LayerBackBridge screens={screens} />
-      </>,
-    );
-    const layerStack = services.layers;
-    fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu', ...hidden }));
-    await slideEnds();
+    const layerStack = await dashboardWithDrawerOpen();
     const closed: string[] = [];
     const dialog = layerStack.push({
       dismiss: () => {
