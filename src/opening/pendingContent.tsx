@@ -1,33 +1,16 @@
 import { NavigationContext } from '@react-navigation/native';
 import { createContext, useContext, useEffect } from 'react';
-import { ListenerSet } from '../kit/listenerSet';
+import { HoldCount } from '../kit/holdCount';
 
 /**
  * Counts the content whose code is still on its way (a screen's chunk): while any is
  * mounted in a screen, a newly opened screen is not yet on screen. One per window, created
  * by the start-up wiring.
  */
-export class PendingContentCounter {
-  private pending = 0;
-  private readonly waiting = new ListenerSet();
-
-  /** Counts one part in; the returned call counts it out again. */
-  hold(): () => void {
-    this.pending++;
-    let released = false;
-    return () => {
-      if (released) return;
-      released = true;
-      this.pending--;
-      if (this.pending > 0) return;
-      this.waiting.drain();
-    };
-  }
-
+export class PendingContentCounter extends HoldCount {
   /** Runs `callback` once no content is pending (at once when none is). */
   whenNoContentPending(callback: () => void): void {
-    if (this.pending === 0) callback();
-    else this.waiting.add(callback);
+    this.whenNone(callback);
   }
 }
 

@@ -44,6 +44,7 @@ import { initCrashReporting } from '../crashReports/crashReporting';
 import { silenceDebugPrint } from '../kit/debugPrint';
 import { runGuarded } from '../crashReports/guardedZone';
 import { RootApp } from './RootApp';
+import { screenCode } from './screenComponents';
 import { attachRootView } from './rootView';
 import { firstScreenShown, markFirstScreenShown } from '../kit/firstScreen';
 import { servicesAfterFirstScreen } from './startupPlacement';
@@ -64,7 +65,9 @@ export function main(): void {
   // Not awaited: the app starts the same with or without it.
   void offlineSupport.enable(() => drawnOnThisScreen(config.screens));
 
-  const opener = new ScreenOpener(new OpeningGate(), warmScreen);
+  const opener = new ScreenOpener(new OpeningGate(), (definition) =>
+    warmScreen(definition, screenCode(definition.kind)),
+  );
   const layers = new LayerStack();
   const usageReporter = new UsageReporterSlot();
   const nativeRegistry = new NativeAdRegistry();

@@ -9,9 +9,13 @@ import { galleryOfflineText } from '../gallery/galleryOfflineText';
 import { lazyComponent, preloadWhenIdle, withPreload } from '../screens/lazyComponent';
 import { flightOverlayChunk } from '../gallery/flight/PictureFlightOverlayChunk';
 
-// The viewer (with its zoom, crop and actions) arrives in its own chunk.
+// The viewer (with its zoom, crop and actions) arrives in its own chunk. Opened from an
+// address, it still flies its picture back into the grid.
 const pictureViewer = lazyComponent<object>(
-  () => import('../gallery/viewerChunk').then((m) => m.PictureViewer),
+  () =>
+    import('../gallery/viewerChunk').then((m) =>
+      withPreload(m.PictureViewer, preloadWhenIdle([flightOverlayChunk])),
+    ),
   { offlineText: galleryOfflineText },
 );
 
@@ -36,8 +40,7 @@ export const runtimeRoutes: readonly RuntimeRoute[] = [
   {
     name: pictureViewerRouteName,
     path: pictureViewerPath,
-    // Opened from an address, the viewer still flies its picture back into the grid.
-    component: withPreload(pictureViewer.Component, preloadWhenIdle([flightOverlayChunk])),
+    component: pictureViewer.Component,
     parse: pictureViewerParse,
     stringify: pictureViewerStringify,
   },

@@ -12,6 +12,7 @@ import type { ChunkRecovery } from '../platform/chunkRecovery/types';
 import { ChunkOfflineNotice } from './chunkOfflineNotice';
 import { PendingContent } from '../opening/pendingContent';
 import { quietFrameRun, whenIdle } from '../kit/whenIdle';
+import { whenSettled } from '../kit/openingArrivals';
 import { whenUserActs } from './whenUserActs';
 
 /** A component whose code arrives in its own chunk, and a way to fetch that chunk early. */
@@ -109,14 +110,18 @@ export interface PreloadTriggers {
 }
 
 const platformTriggers: PreloadTriggers = {
-  idle: (run) => whenIdle(run, undefined, undefined, undefined, { quietFrames: quietFrameRun }),
+  idle: (run) =>
+    whenSettled(run, (quiet) =>
+      whenIdle(quiet, undefined, undefined, undefined, { quietFrames: quietFrameRun }),
+    ),
   input: whenUserActs,
 };
 
 /**
  * Fetches the chunks once the app is idle, at most once, one after another in the order
  * given: on a slow connection the likeliest next screen is in before the others start to
- * compete for the line. A run of frames the app leaves idle counts too: an animation
+ * compete for the line. Idle means too that nothing a screen the user opened waits for (its
+ * code, its first pictures) is still on its way. A run of frames the app leaves idle counts too: an animation
  * elsewhere on the page must not keep the next screen's code away until the first tap
  * has to fetch it. The user's first touch or key press starts them too, if the app has not
  * been idle yet (a slow phone still drawing): the code of what that input opens is then

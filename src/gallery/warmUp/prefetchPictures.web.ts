@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
 import type { PictureSource } from '../../config/pictureSources';
+import { openingArrivals } from '../../kit/openingArrivals';
 import type { PrefetchPriority } from './prefetchPriority';
 
 /**
@@ -8,7 +9,8 @@ import type { PrefetchPriority } from './prefetchPriority';
  * Each is a preload of the tile's own `srcset` and `sizes`, so the browser fetches the very
  * width the tile will draw. The link goes once its picture is in: an image element made for
  * the purpose would do the same, but Chromium keeps a detached image with a `srcset` alive
- * for as long as the page, one more with every gallery opened.
+ * for as long as the page, one more with every gallery opened. Until it is in (or has failed)
+ * the picture counts as on its way to the screen being opened.
  */
 export function prefetchPictures(
   sources: readonly PictureSource[],
@@ -30,7 +32,11 @@ export function prefetchPictures(
     } else {
       continue;
     }
-    const done = () => link.remove();
+    const arrived = openingArrivals.hold();
+    const done = () => {
+      link.remove();
+      arrived();
+    };
     link.addEventListener('load', done, { once: true });
     link.addEventListener('error', done, { once: true });
     document.head.append(link);

@@ -1,15 +1,21 @@
 import { firstScreenShown } from '../../kit/firstScreen';
+import { whenSettled } from '../../kit/openingArrivals';
 import { createDeferredCrashReporter } from './deferredCrashReporter';
 
 type IdleScheduler = (callback: () => void, options: { timeout: number }) => unknown;
 
-/** Resolves once the page is idle (the first screen's script, fonts and pictures came first). */
-function idle(): Promise<void> {
+/**
+ * Resolves once the page is idle and nothing a screen the user opened waits for is on its
+ * way (the first screen's script, fonts and pictures, and what the first taps opened, came
+ * first).
+ */
+function settled(): Promise<void> {
   const schedule = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-  return new Promise((resolve) => {
-    if (schedule) schedule(() => resolve(), { timeout: 3000 });
-    else setTimeout(resolve, 500);
-  });
+  const idle = (run: () => void) => {
+    if (schedule) schedule(run, { timeout: 3000 });
+    else setTimeout(run, 500);
+  };
+  return new Promise((resolve) => whenSettled(resolve, idle));
 }
 
 /** A start that never shows its first screen still gets its errors reported. */
@@ -22,7 +28,7 @@ export const crashReporter = createDeferredCrashReporter(() =>
     firstScreenShown,
     new Promise<void>((resolve) => setTimeout(resolve, firstScreenLimitMs)),
   ])
-    .then(idle)
+    .then(settled)
     .then(() => import('./browserClient.web'))
     .then((m) => m.browserClient),
 );

@@ -1,12 +1,15 @@
 import { Asset } from 'expo-asset';
+import { firstScreenShown } from '../../kit/firstScreen';
+import { whenSettled } from '../../kit/openingArrivals';
 import { serviceWorkerSupport } from './serviceWorkerSupport';
 import type { OfflineSupport } from './types';
 
 type IdleScheduler = (callback: () => void) => unknown;
 
 /**
- * Resolves once the page has loaded and then gone idle: the first screen is up and taking
- * taps, so installing never competes with its script, fonts and covers.
+ * Resolves once the page has loaded, the app's first screen is up and taking taps, what a
+ * screen the user opened meanwhile waits for has arrived, and the page is idle: installing
+ * never competes with the first screen's script, fonts and covers, nor with the first tap.
  */
 function pageLoaded(): Promise<void> {
   const loaded =
@@ -16,12 +19,12 @@ function pageLoaded(): Promise<void> {
           window.addEventListener('load', () => resolve(), { once: true }),
         );
   const schedule = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-  return loaded.then(
-    () =>
-      new Promise<void>((resolve) => {
-        if (schedule) schedule(() => resolve());
-        else resolve();
-      }),
+  const idle = (run: () => void) => {
+    if (schedule) schedule(run);
+    else run();
+  };
+  return Promise.all([loaded, firstScreenShown]).then(
+    () => new Promise<void>((resolve) => whenSettled(resolve, idle)),
   );
 }
 
