@@ -1,5 +1,5 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { AppTheme } from '../../kit/theme/appTheme';
 import { css } from '../../kit/theme/color';
@@ -35,9 +35,10 @@ type Phase = 'loading' | 'fading' | 'shown' | 'failed';
  * One square of the grid in the picture-only style: the grid rendition of its picture that
  * fits the square, cropped to cover it. A spinner stands in while it decodes; the picture
  * then fades in as the spinner fades out. A picture that cannot be decoded shows the error
- * glyph instead.
+ * glyph instead. The list draws its rows afresh with every batch of rows it adds: a tile whose
+ * props are unchanged is not drawn again, or every tile above would be, once per batch.
  */
-export function GalleryTile({
+export const GalleryTile = memo(function GalleryTile({
   pictures,
   index,
   size,
@@ -116,7 +117,7 @@ export function GalleryTile({
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill },
