@@ -25,6 +25,8 @@ export function prefetchPictures(
     if (typeof source === 'number') {
       link.href = Asset.fromModule(source).uri;
     } else if (source.srcset !== undefined && source.sizes !== undefined) {
+      // A browser without the attribute would fetch nothing and never say it is done.
+      if (!('imageSrcset' in link)) continue;
       link.setAttribute('imagesrcset', source.srcset);
       link.setAttribute('imagesizes', source.sizes);
     } else if (source.uri !== undefined) {
