@@ -49,6 +49,10 @@ const webFileStandIns = {
     'src/gallery/viewer/gestureAnimationBridge.web.ts',
   'react-native-gesture-handler/lib/module/web_hammer/':
     'src/gallery/viewer/unusedLegacyGestures.web.ts',
+  'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList.js':
+    'src/kit/unusedAnimatedLists.web.tsx',
+  'react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList.js':
+    'src/kit/unusedAnimatedLists.web.tsx',
 };
 const fileStandInFor = (filePath) => {
   const nodeModules = path.join(__dirname, 'node_modules') + path.sep;
