@@ -48,7 +48,14 @@ const webFileStandIns = {
   'react-native-gesture-handler/lib/module/handlers/gestures/reanimatedWrapper.js':
     'src/gallery/viewer/gestureAnimationBridge.web.ts',
   'react-native-gesture-handler/lib/module/web_hammer/':
-    'src/gallery/viewer/unusedLegacyGestures.web.ts',
+    'src/gallery/viewer/unusedGestureHandlers.web.ts',
+  // The browser's handlers for gestures the app never builds (it builds pans, pinches, taps).
+  ...Object.fromEntries(
+    ['Fling', 'Hover', 'LongPress', 'Manual', 'NativeView', 'Rotation'].map((gesture) => [
+      `react-native-gesture-handler/lib/module/web/handlers/${gesture}GestureHandler.js`,
+      'src/gallery/viewer/unusedGestureHandlers.web.ts',
+    ]),
+  ),
   'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList.js':
     'src/kit/unusedAnimatedLists.web.tsx',
   'react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList.js':
