@@ -10,6 +10,9 @@ module.exports = function (api) {
       production: {
         plugins: [
           ['react-native-paper/babel', { mappings: require.resolve('./babel/paperImports') }],
+          // Browser build only (it checks the platform itself): namespace imports read member
+          // by member become named imports, which tree shaking can follow.
+          './babel/namespaceMembers',
         ],
       },
     },

@@ -42,11 +42,44 @@ const webStandIns = {
   '@expo/vector-icons/MaterialCommunityIcons': 'src/kit/theme/unusedToolkitIcons.web.tsx',
   'react-native-vector-icons/MaterialCommunityIcons': 'src/kit/theme/unusedToolkitIcons.web.tsx',
 };
+// The same for files a library reaches by a relative path, keyed by where they lie under
+// node_modules (a key ending in `/`: every file in that folder).
+const webFileStandIns = {
+  'react-native-gesture-handler/lib/module/handlers/gestures/reanimatedWrapper.js':
+    'src/gallery/viewer/gestureAnimationBridge.web.ts',
+  'react-native-gesture-handler/lib/module/web_hammer/':
+    'src/gallery/viewer/unusedGestureHandlers.web.ts',
+  // The browser's handlers for gestures the app never builds (it builds pans, pinches, taps).
+  ...Object.fromEntries(
+    ['Fling', 'Hover', 'LongPress', 'Manual', 'NativeView', 'Rotation'].map((gesture) => [
+      `react-native-gesture-handler/lib/module/web/handlers/${gesture}GestureHandler.js`,
+      'src/gallery/viewer/unusedGestureHandlers.web.ts',
+    ]),
+  ),
+  'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList.js':
+    'src/kit/unusedAnimatedLists.web.tsx',
+  'react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList.js':
+    'src/kit/unusedAnimatedLists.web.tsx',
+};
+const fileStandInFor = (filePath) => {
+  const nodeModules = path.join(__dirname, 'node_modules') + path.sep;
+  if (!filePath.startsWith(nodeModules)) return undefined;
+  const file = filePath.slice(nodeModules.length).split(path.sep).join('/');
+  const key = Object.keys(webFileStandIns).find((k) =>
+    k.endsWith('/') ? file.startsWith(k) : file === k,
+  );
+  return key ? webFileStandIns[key] : undefined;
+};
 const beforeStandIns = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn = platform === 'web' ? webStandIns[moduleName] : undefined;
   if (standIn) return { type: 'sourceFile', filePath: path.join(__dirname, standIn) };
-  return (beforeStandIns ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = (beforeStandIns ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
+  const fileStandIn = fileStandInFor(resolution.filePath);
+  return fileStandIn
+    ? { type: 'sourceFile', filePath: path.join(__dirname, fileStandIn) }
+    : resolution;
 };
 
 module.exports = config;

@@ -1,5 +1,5 @@
+import { clampIndex } from './pageIndex';
 import {
-  clampIndex,
   clampPosition,
   distributePan,
   flingVelocity,

@@ -10,12 +10,6 @@ export const viewportFraction = 1.1;
 /** Drag speed (points per second) above which releasing a drag turns the page. */
 export const flingVelocity = 300;
 
-/** A page index from any number (a URL segment, say): whole, and inside the list. */
-export function clampIndex(index: number, count: number): number {
-  if (count <= 0 || !Number.isFinite(index)) return 0;
-  return clamp(Math.floor(index), 0, count - 1);
-}
-
 /** The page nearest to a fractional position. */
 export function nearestPage(position: number, count: number): number {
   'worklet';

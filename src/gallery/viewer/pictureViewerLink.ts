@@ -2,7 +2,7 @@ import { routePath } from '../../screens/routeTable';
 import type { ScreenEntry } from '../../screens/screenEntry';
 import type { GalleryDefinition } from '../galleryDefinition';
 import type { PictureViewerParams } from '../pictureViewerRoute';
-import { clampIndex } from './pagerMath';
+import { clampIndex } from './pageIndex';
 
 /** The viewer's address: the gallery's own path, then the picture's index. */
 export const pictureViewerPath = ':gallery/picture/:index';
