@@ -3,23 +3,31 @@ import type * as HostRegistration from './hostRegistration';
 import type * as Main from './main';
 
 /**
- * The bundle's modules take a slow phone a second or more to evaluate. Metro evaluates a
- * module when it is first required, after the modules it imports, so requiring the bundle in
- * a few parts, with the page given a task in between, splits that second into steps while the
- * pre-drawn start screen keeps taking taps. Each part is required as the later parts would
- * have: a library's modules only need their own imports, so their order among the parts does
- * not matter. The parts are modules the app imports anyway (no library's whole index,
- * which would keep in the bundle what tree shaking leaves out).
+ * Evaluating the bundle's modules takes a slow phone a second or more. Metro evaluates a
+ * module when it is first required, after the modules it imports, so the start requires the
+ * bundle in parts with a task for the page between them, and the pre-drawn start screen
+ * keeps taking taps meanwhile. Every module still runs after its own imports; only
+ * independent groups (a library, a layer of the app) change places. Each part is a module
+ * the app imports anyway, never a library's whole index: a require keeps all of a module's
+ * exports, and tree shaking would keep in the bundle what the app does not use.
  */
 const parts: readonly (() => unknown)[] = [
   // React's DOM renderer: one module, the longest of all.
   () => require('react-dom/client'),
   // The platform's views (react-native-web) and expo's start-up.
   () => require('./hostRegistration'),
-  // The crash reporter's SDK, which the program sets up first.
-  () => require('../platform/crashReporter'),
-  // The view tree: toolkit, navigation, the first screen.
+  // Navigation.
+  () => require('./stackNavigator'),
+  // The toolkit's themes and colours.
+  () => require('../kit/theme/appTheme'),
+  // The app bar's search: the platform's text input and lists.
+  () => require('../screens/search/SearchOverlay'),
+  // The dashboard's grid: the toolkit's surfaces, pictures, the picture table.
+  () => require('../screens/dashboard/DashboardGrid'),
+  // The rest of the view tree and the screens.
   () => require('./RootApp'),
+  // The program: configuration, platform services, start-up.
+  () => require('./main'),
 ];
 
 interface TaskScheduler {
@@ -38,10 +46,12 @@ function nextTask(): Promise<void> {
 }
 
 async function start(): Promise<void> {
+  // The bundle's own script has just run (its module table): the first part gets a task too.
   for (const part of parts) {
-    part();
     await nextTask();
+    part();
   }
+  await nextTask();
   const { registerHost } = require('./hostRegistration') as typeof HostRegistration;
   const { main } = require('./main') as typeof Main;
   registerHost();
