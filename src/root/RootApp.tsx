@@ -124,13 +124,12 @@ export function RootApp({
   useEffect(() => {
     if (initialised.current) return;
     initialised.current = true;
-    ratePrompter.start(config.ratePrompt);
     checkFirstRunNotices(config, {
       preferences,
       afterNextFrame: (callback) => requestAnimationFrame(() => callback()),
       dialogs: notices,
     }).catch(services.reportError);
-  }, [config, ratePrompter, preferences, notices, services]);
+  }, [config, preferences, notices, services]);
 
   const { gate } = services.opener;
   // Presses on the screens are judged by the screen on top; the layers over them take theirs.
