@@ -1,6 +1,3 @@
-import { registerRootComponent } from 'expo';
-import { AppHost } from './src/root/AppHost';
-import { main } from './src/root/main';
+import { boot } from './src/root/boot';
 
-registerRootComponent(AppHost);
-main();
+boot();

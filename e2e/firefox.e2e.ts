@@ -73,6 +73,10 @@ test.describe('in Firefox', () => {
       });
       await page.goto(`${base}${dashboardPath}`);
       await headingShown(page, 'Dashboard');
+      // The app's own screen, not the pre-drawn copy it takes over from.
+      await expect
+        .poll(() => page.evaluate(() => document.getElementById('start-screen') === null))
+        .toBe(true);
 
       // The first Tab lands on the bar's first button, never on a scroll container.
       const stops = await tabTo(page, 'Gallery  1');

@@ -24,6 +24,10 @@ const readStored = (page: Page): Promise<Stored> =>
 /** Opens `path` as a user whose first start lies two days back. */
 async function openWhenDue(page: Page, path = dashboardPath) {
   await page.goto(path);
+  // The first start stores its counters as the app comes up: the due state goes in after.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('rateApp_launches')))
+    .not.toBeNull();
   await page.evaluate((past) => {
     localStorage.setItem('rateApp_minimumDate', JSON.stringify(past));
     localStorage.setItem('rateApp_launches', '2');

@@ -58,6 +58,39 @@ test('before the takeover only the first screen’s code is fetched; the ping wa
   expect(pings.every((e) => e.start >= takeover!)).toBe(true);
 });
 
+test('the copy stays until the app has drawn the start screen in its place', async ({
+  page,
+  request,
+  outside,
+}) => {
+  void outside;
+  const html = await (await request.get('/')).text();
+  const copy = html.slice(html.indexOf('<div id="start-screen"'));
+  const copied = [...copy.matchAll(/<button aria-label="([^"]+)"/g)].map((m) => m[1]);
+  expect(copied.length).toBeGreaterThan(4);
+  // In the page, from its start: the controls the app has drawn as the copy goes.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __drawnAsCopyWent?: string[] };
+    let seen = false;
+    const watch = new MutationObserver(() => {
+      const copy = document.getElementById('start-screen');
+      seen ||= copy !== null;
+      if (!seen || copy) return;
+      w.__drawnAsCopyWent = [...document.querySelectorAll('#root [role="button"]')].map(
+        (button) => button.getAttribute('aria-label') ?? '',
+      );
+      watch.disconnect();
+    });
+    watch.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.locator('#start-screen')).toHaveCount(0);
+  const drawn = await page.evaluate(
+    () => (window as unknown as { __drawnAsCopyWent?: string[] }).__drawnAsCopyWent,
+  );
+  expect(drawn).toEqual(expect.arrayContaining(copied));
+});
+
 test('the first screen’s covers load eagerly at high priority, in the copy and in the app', async ({
   page,
   request,

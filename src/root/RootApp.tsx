@@ -24,6 +24,7 @@ import { CurrentRouteContext } from './CurrentRouteContext';
 import { CurrentRouteHolder } from './currentRouteHolder';
 import { documentTitleFor } from './documentTitle';
 import { EntryScreen } from './EntryScreen';
+import { firstSafeArea } from '../kit/layout/firstSafeArea';
 import { useColumnStyles } from '../kit/layout/useColumnSize';
 import { LayerBackBridge } from '../kit/layers/LayerBackBridge';
 import { navigatorScreens } from '../kit/layers/navigatorScreens';
@@ -102,6 +103,7 @@ export function RootApp({
   const linking = useMemo(() => linkingFor(config, linkPrefixes), [config, linkPrefixes]);
   // A wide window shows the app in a centred column of phone width, on black.
   const column = useColumnStyles(css(black));
+  const [safeArea] = useState(firstSafeArea);
   const navigationTheme = useMemo(
     () => ({
       ...DarkTheme,
@@ -122,13 +124,12 @@ export function RootApp({
   useEffect(() => {
     if (initialised.current) return;
     initialised.current = true;
-    ratePrompter.start(config.ratePrompt);
     checkFirstRunNotices(config, {
       preferences,
       afterNextFrame: (callback) => requestAnimationFrame(() => callback()),
       dialogs: notices,
     }).catch(services.reportError);
-  }, [config, ratePrompter, preferences, notices, services]);
+  }, [config, preferences, notices, services]);
 
   const { gate } = services.opener;
   // Presses on the screens are judged by the screen on top; the layers over them take theirs.
@@ -159,7 +160,7 @@ export function RootApp({
         <AppServicesContext.Provider value={services}>
           <WindowServices services={services}>
             <GestureRoot style={[styles.root, column.window]}>
-              <SafeAreaProvider style={column.column}>
+              <SafeAreaProvider style={column.column} initialMetrics={safeArea}>
                 <PaperProvider theme={config.theme.paper}>
                   <StatusBar style={config.theme.brightness === 'dark' ? 'light' : 'dark'} />
                   <RootErrorBoundary

@@ -97,7 +97,10 @@ export function main(): void {
     preferences,
     analyticsChannel,
     loadAssets: () => loadBundledFonts((fonts) => Font.loadAsync(fonts)),
-    attachRoot: () =>
+    attachRoot: () => {
+      // The rate prompter reads its stored state while the first screen is being built, so
+      // that screen's check, in its first effect (before the root's), finds it ready.
+      ratePrompter.start(config.ratePrompt);
       attachRootView(
         <RootApp
           config={config}
@@ -134,7 +137,8 @@ export function main(): void {
             void SplashScreen.hideAsync().catch(() => {});
           }}
         />,
-      ),
+      );
+    },
     startUsageReporter: appUsageReporter.start,
     usageReporter,
     adNetwork: createAdNetwork(layers),

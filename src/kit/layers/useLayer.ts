@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { useLayerStack } from './LayerStackContext';
 
 /** Whether the screen this view is on is the one in front (true outside any screen). */
@@ -32,7 +32,9 @@ export function useLayer(open: boolean, onDismiss: (() => void) | undefined): vo
   const layerStack = useLayerStack();
   const inFront = useScreenInFront();
   const active = open && inFront;
-  useEffect(() => {
+  // In the commit that draws the layer: its history entry is there before it is painted,
+  // so a Back pressed as soon as it shows closes it instead of leaving the screen.
+  useLayoutEffect(() => {
     if (!active) return;
     // A layer without a dismissal stays on Back; it may gain one while open.
     const registration = layerStack.push({

@@ -106,13 +106,17 @@ function DashboardContent({
   // reports scroll positions of its own (a browser resets hidden scroll areas), so only
   // the focused screen's positions count.
   const focused = useRef(false);
+  const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
       focused.current = true;
       // The bar follows the offset the grid is put back to, not the last scroll event
       // that happened to arrive before the screen was covered.
       const y = storedOffset(storageKey);
-      scroll.current?.scrollTo({ y, animated: false });
+      // A grid focused for the first time is new, at the top: scrolling it there would only
+      // make the browser lay out the page at once, on the first screen's way in.
+      if (y > 0 || focusedBefore.current) scroll.current?.scrollTo({ y, animated: false });
+      focusedBefore.current = true;
       scrollY.setValue(y);
       setContentBeneath(y > 0);
       return () => {
