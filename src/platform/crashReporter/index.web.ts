@@ -1,15 +1,13 @@
 import { firstScreenShown } from '../../kit/firstScreen';
+import { whenIdle } from '../../kit/whenIdle';
 import { createDeferredCrashReporter } from './deferredCrashReporter';
 
-type IdleScheduler = (callback: () => void, options: { timeout: number }) => unknown;
-
-/** Resolves once the page is idle (the first screen's script, fonts and pictures came first). */
+/**
+ * Resolves once the page is quiet (the first screen's script, fonts and pictures came
+ * first), and not under a held finger: the SDK's code is long to evaluate on a slow phone.
+ */
 function idle(): Promise<void> {
-  const schedule = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-  return new Promise((resolve) => {
-    if (schedule) schedule(() => resolve(), { timeout: 3000 });
-    else setTimeout(resolve, 500);
-  });
+  return new Promise((resolve) => whenIdle(resolve, undefined, undefined, 3000));
 }
 
 /** A start that never shows its first screen still gets its errors reported. */
