@@ -5,6 +5,7 @@ import {
   type IdleDeadline,
   type IdleScheduler,
 } from './whenIdle';
+import type { HeldPointers } from './heldPointerTypes';
 
 /** A scheduler whose idle periods the test hands out one at a time. */
 function fakeScheduler() {
@@ -67,5 +68,57 @@ describe('running once the app is quiet', () => {
     jest.advanceTimersByTime(1);
     expect(run).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
+  });
+
+  describe('under a held finger', () => {
+    /** A finger the test puts down and lifts. */
+    function finger() {
+      let down = false;
+      let released: (() => void)[] = [];
+      const pointers: HeldPointers = {
+        held: () => down,
+        whenReleased: (run) => (down ? released.push(run) : run()),
+      };
+      const put = () => (down = true);
+      const lift = () => {
+        down = false;
+        const waiting = released;
+        released = [];
+        for (const run of waiting) run();
+      };
+      return { pointers, put, lift };
+    }
+
+    it('waits for a quiet moment after the finger lifts', () => {
+      const { schedule, idle } = fakeScheduler();
+      const { pointers, put, lift } = finger();
+      const run = jest.fn();
+      whenIdle(run, schedule, () => 0, undefined, { pointers });
+      put();
+      idle(49);
+      idle(49);
+      lift();
+      expect(run).not.toHaveBeenCalled();
+      idle(49);
+      expect(run).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['the limit', false],
+      ['the scheduler giving up waiting', true],
+    ])('held past %s, runs when it lifts', (_case, didTimeout) => {
+      const { schedule, idle, queued } = fakeScheduler();
+      const { pointers, put, lift } = finger();
+      let clock = 0;
+      const run = jest.fn();
+      whenIdle(run, schedule, () => clock, 2000, { pointers });
+      put();
+      if (!didTimeout) clock = 2000;
+      idle(3, didTimeout);
+      expect(run).not.toHaveBeenCalled();
+      expect(queued).toHaveLength(0);
+      lift();
+      expect(run).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -1,3 +1,6 @@
+import type { HeldPointers } from './heldPointerTypes';
+import { heldPointers } from './heldPointers';
+
 /** What the platform's idle scheduler hands a callback. */
 export interface IdleDeadline {
   readonly didTimeout: boolean;
@@ -35,6 +38,8 @@ const platformScheduler = (globalThis as { requestIdleCallback?: IdleScheduler }
 export interface IdleOptions {
   /** Frames in a row nearly all idle that also count as quiet (0: none do). */
   readonly quietFrames?: number;
+  /** The pointers the user holds down: nothing runs under a held finger. */
+  readonly pointers?: HeldPointers;
 }
 
 /**
@@ -42,18 +47,20 @@ export interface IdleOptions {
  * work started here does not land between the frames of a screen that is still settling
  * (on a slow phone a screen can take seconds to). With `quietFrames`, that many frames in
  * a row that were nearly all idle also count, for work that must not wait on frames the
- * app does not draw. After `limitMs` it runs regardless; where the platform cannot tell
- * idle time, after a second.
+ * app does not draw. After `limitMs` it runs regardless of frames; where the platform
+ * cannot tell idle time, after a second. Never while the user holds a finger down: a drag
+ * (a swipe through the viewer's pictures) draws every frame, and a chunk's code evaluated
+ * under it stalls them; held past the limit, it runs when the finger lifts.
  */
 export function whenIdle(
   run: () => void,
   schedule: IdleScheduler | undefined = platformScheduler,
   now: () => number = Date.now,
   limitMs: number = idleLimitMs,
-  { quietFrames = 0 }: IdleOptions = {},
+  { quietFrames = 0, pointers = heldPointers }: IdleOptions = {},
 ): void {
   if (!schedule) {
-    setTimeout(run, 1000);
+    setTimeout(() => pointers.whenReleased(run), 1000);
     return;
   }
   const limit = now() + limitMs;
@@ -65,7 +72,9 @@ export function whenIdle(
         const remaining = deadline.timeRemaining();
         idleFrames = remaining >= quietFrameIdleMs ? idleFrames + 1 : 0;
         const quiet = remaining >= quietIdleMs || (quietFrames > 0 && idleFrames >= quietFrames);
-        if (deadline.didTimeout || now() >= limit || quiet) {
+        if (deadline.didTimeout || now() >= limit) {
+          pointers.whenReleased(run);
+        } else if (quiet && !pointers.held()) {
           run();
         } else {
           wait();

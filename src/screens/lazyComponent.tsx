@@ -120,13 +120,13 @@ const platformTriggers: PreloadTriggers = {
 /**
  * Fetches the chunks once the app is idle, at most once, one after another in the order
  * given: on a slow connection the likeliest next screen is in before the others start to
- * compete for the line. Idle means too that nothing a screen the user opened waits for (its
- * code, its first pictures) is still on its way. A run of frames the app leaves idle counts too: an animation
- * elsewhere on the page must not keep the next screen's code away until the first tap
- * has to fetch it. The user's first touch or key press starts them too, if the app has not
- * been idle yet (a slow phone still drawing): the code of what that input opens is then
- * asked for ahead of that screen's pictures. A chunk that fails here is fetched again
- * when it is needed.
+ * compete for the line. Idle means too that nothing a screen the user opened waits for
+ * (its code, its first pictures) is still on its way. A run of frames the app leaves idle
+ * counts too: an animation elsewhere on the page must not keep the next screen's code away
+ * until the first tap has to fetch it. The user's first press (a tap, a click or a key; a
+ * drag is none) starts them too, if the app has not been idle yet (a slow phone still
+ * drawing): the code of what that press opens is then asked for ahead of that screen's
+ * pictures. A chunk that fails here is fetched again when it is needed.
  */
 export function preloadWhenIdle(
   chunks: readonly Preloadable[],

@@ -19,6 +19,7 @@ import Animated, {
   useSharedValue,
   withDecay,
   withTiming,
+  type SharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import type { Argb } from '../../kit/theme/color';
@@ -90,8 +91,8 @@ const zoomTiming = { duration: 220, easing: Easing.out(Easing.cubic) };
 /**
  * Horizontal pager of zoomable pictures. One set of gestures serves every page; the zoom
  * applies to the page the pager last came to rest on and is reset when another page settles.
- * A page turn re-renders the pager alone (its parent's changes of `startIndex` are ignored),
- * and only the pages that come, go or change their exposure.
+ * A page turn re-renders the pager's strip alone (its parent's changes of `startIndex` are
+ * ignored), and only the pages that come, go or change their exposure.
  */
 export const PicturePager = memo(PicturePagerBody, (before, after) =>
   (Object.keys(after) as (keyof PicturePagerProps)[]).every(
@@ -134,7 +135,6 @@ function PicturePagerBody({
   const pinching = useSharedValue(false);
   const panning = useSharedValue(false);
 
-  const [centre, setCentre] = useState(startIndex);
   const pictureSizes = useRef(new Map<number, Size>());
 
   const report = useCallback((state: ZoomState) => controller.report(state), [controller]);
@@ -172,14 +172,10 @@ function PicturePagerBody({
   );
 
   // Told from the middle of a drag: the listener is read when told, so that a new listener
-  // does not set up the reaction again, and the pages follow in a transition, rendered in
-  // slices between the drag's frames.
+  // does not set up the strip's reaction again.
   const pageListener = useRef(onPageChange);
   pageListener.current = onPageChange;
-  const pageNear = useCallback((page: number) => {
-    startTransition(() => setCentre(page));
-    pageListener.current(page);
-  }, []);
+  const pageNear = useCallback((page: number) => pageListener.current(page), []);
 
   const settleListener = useRef(onPageSettle);
   settleListener.current = onPageSettle;
@@ -187,14 +183,6 @@ function PicturePagerBody({
   useEffect(() => {
     settleListener.current?.(zoomPage.value);
   }, [zoomPage]);
-
-  useAnimatedReaction(
-    () => nearestPage(position.value, count),
-    (page, previous) => {
-      if (page !== previous) scheduleOnRN(pageNear, page);
-    },
-    [count, pageNear],
-  );
 
   const { gesture, settleAt } = useMemo(() => {
     const viewportSize: Size = { width, height };
@@ -438,35 +426,100 @@ function PicturePagerBody({
     [count, position, heading, settleAt],
   );
 
-  const stripStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: -position.value * pageWidth }],
-  }));
-
   const zoom = useMemo<PageZoom>(() => ({ page: zoomPage, scale, x, y }), [zoomPage, scale, x, y]);
 
   return (
     <GestureDetector gesture={gesture}>
       <View style={styles.viewport} collapsable={false}>
-        <Animated.View style={[styles.strip, stripStyle]}>
-          {mountedPages(centre, count).map((index) => (
-            <PicturePage
-              key={index}
-              picture={pictures[index]!}
-              index={index}
-              left={index * pageWidth}
-              viewport={viewport}
-              zoom={zoom}
-              current={index === centre}
-              spinnerColor={spinnerColor}
-              errorColor={errorColor}
-              onPictureSize={pictureSized}
-            />
-          ))}
-        </Animated.View>
+        <PagerStrip
+          pictures={pictures}
+          startIndex={startIndex}
+          position={position}
+          pageWidth={pageWidth}
+          viewport={viewport}
+          zoom={zoom}
+          spinnerColor={spinnerColor}
+          errorColor={errorColor}
+          onPictureSize={pictureSized}
+          onPageNear={pageNear}
+        />
       </View>
     </GestureDetector>
   );
 }
+
+interface PagerStripProps {
+  readonly pictures: PictureList;
+  /** Read when the strip is created. */
+  readonly startIndex: number;
+  readonly position: SharedValue<number>;
+  readonly pageWidth: number;
+  readonly viewport: Size;
+  readonly zoom: PageZoom;
+  readonly spinnerColor: Argb;
+  readonly errorColor: Argb;
+  readonly onPictureSize: (page: number, size: Size) => void;
+  readonly onPageNear: (page: number) => void;
+}
+
+/**
+ * The pages on their strip, which the drag moves. A page turn renders the strip alone: the
+ * gesture detector above it sets every gesture up afresh each time it renders, so it stays
+ * out of the turn. The pages follow in a transition, rendered in slices between the drag's
+ * frames.
+ */
+const PagerStrip = memo(function PagerStrip({
+  pictures,
+  startIndex,
+  position,
+  pageWidth,
+  viewport,
+  zoom,
+  spinnerColor,
+  errorColor,
+  onPictureSize,
+  onPageNear,
+}: PagerStripProps) {
+  const count = pictures.length;
+  const [centre, setCentre] = useState(startIndex);
+  const pageNear = useCallback(
+    (page: number) => {
+      startTransition(() => setCentre(page));
+      onPageNear(page);
+    },
+    [onPageNear],
+  );
+  useAnimatedReaction(
+    () => nearestPage(position.value, count),
+    (page, previous) => {
+      if (page !== previous) scheduleOnRN(pageNear, page);
+    },
+    [count, pageNear],
+  );
+
+  const stripStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: -position.value * pageWidth }],
+  }));
+
+  return (
+    <Animated.View style={[styles.strip, stripStyle]}>
+      {mountedPages(centre, count).map((index) => (
+        <PicturePage
+          key={index}
+          picture={pictures[index]!}
+          index={index}
+          left={index * pageWidth}
+          viewport={viewport}
+          zoom={zoom}
+          current={index === centre}
+          spinnerColor={spinnerColor}
+          errorColor={errorColor}
+          onPictureSize={onPictureSize}
+        />
+      ))}
+    </Animated.View>
+  );
+});
 
 const styles = StyleSheet.create({
   viewport: { ...StyleSheet.absoluteFill, overflow: 'hidden' },

@@ -1,21 +1,18 @@
 import { firstScreenShown } from '../../kit/firstScreen';
 import { whenSettled } from '../../kit/openingArrivals';
+import { whenIdle } from '../../kit/whenIdle';
 import { createDeferredCrashReporter } from './deferredCrashReporter';
 
-type IdleScheduler = (callback: () => void, options: { timeout: number }) => unknown;
-
 /**
- * Resolves once the page is idle and nothing a screen the user opened waits for is on its
- * way (the first screen's script, fonts and pictures, and what the first taps opened, came
- * first).
+ * Resolves once nothing a screen the user opened waits for is on its way and the page is
+ * quiet (the first screen's script, fonts and pictures, and what the first taps opened,
+ * came first), and not under a held finger: the SDK's code is long to evaluate on a slow
+ * phone.
  */
 function settled(): Promise<void> {
-  const schedule = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-  const idle = (run: () => void) => {
-    if (schedule) schedule(run, { timeout: 3000 });
-    else setTimeout(run, 500);
-  };
-  return new Promise((resolve) => whenSettled(resolve, idle));
+  return new Promise((resolve) =>
+    whenSettled(resolve, (quiet) => whenIdle(quiet, undefined, undefined, 3000)),
+  );
 }
 
 /** A start that never shows its first screen still gets its errors reported. */
