@@ -1,8 +1,17 @@
+import type { APIRequestContext } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 // What the first screen costs: only the code it draws before it takes over from the
 // pre-drawn copy, and its covers fetched at once. Structure only; the times are the
 // bench's.
+
+/** The start page as it arrives, and the pre-drawn copy of the start screen in it. */
+async function startPage(
+  request: APIRequestContext,
+): Promise<{ readonly html: string; readonly copy: string }> {
+  const html = await (await request.get('/')).text();
+  return { html, copy: html.slice(html.indexOf('<div id="start-screen"')) };
+}
 
 /** In the page, from its start: when the pre-drawn copy of the start screen goes. */
 const noteTakeover = () => {
@@ -64,8 +73,7 @@ test('the copy stays until the app has drawn the start screen in its place', asy
   outside,
 }) => {
   void outside;
-  const html = await (await request.get('/')).text();
-  const copy = html.slice(html.indexOf('<div id="start-screen"'));
+  const { copy } = await startPage(request);
   const copied = [...copy.matchAll(/<button aria-label="([^"]+)"/g)].map((m) => m[1]);
   expect(copied.length).toBeGreaterThan(4);
   // In the page, from its start: the controls the app has drawn as the copy goes.
@@ -97,9 +105,7 @@ test('the first screen’s covers load eagerly at high priority, in the copy and
   outside,
 }) => {
   void outside;
-  // The pre-drawn copy, as the page arrives.
-  const html = await (await request.get('/')).text();
-  const copy = html.slice(html.indexOf('<div id="start-screen"'));
+  const { html, copy } = await startPage(request);
   const copiedImages = [...copy.matchAll(/<img\b[^>]*>/g)].map((m) => m[0]);
   expect(copiedImages.length).toBeGreaterThan(0);
   const eagerHigh = (tag: string) =>

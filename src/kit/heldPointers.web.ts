@@ -1,8 +1,9 @@
 import type { HeldPointers } from './heldPointerTypes';
+import { ListenerSet } from './listenerSet';
 
 /** The pointers down on the page, followed from the first time they are asked about. */
 const down = new Set<number>();
-let waiting: (() => void)[] = [];
+const waiting = new ListenerSet();
 let following = false;
 
 function follow(): void {
@@ -13,9 +14,7 @@ function follow(): void {
   const lifted = (event: PointerEvent) => {
     down.delete(event.pointerId);
     if (down.size > 0) return;
-    const released = waiting;
-    waiting = [];
-    for (const run of released) run();
+    waiting.drain();
   };
   window.addEventListener('pointerup', lifted, options);
   window.addEventListener('pointercancel', lifted, options);
@@ -29,6 +28,6 @@ export const heldPointers: HeldPointers = {
   whenReleased(run) {
     follow();
     if (down.size === 0) run();
-    else waiting.push(run);
+    else waiting.add(run);
   },
 };
