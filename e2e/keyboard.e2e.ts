@@ -280,6 +280,9 @@ test('with reduced motion the drawer opens without sliding', async ({ page }) =>
 test('a swipe from the left edge opens the drawer', async ({ page }) => {
   await page.goto(dashboardPath);
   await expect(page.getByRole('button', { name: 'Gallery  1', exact: true })).toBeVisible();
+  // The pre-drawn copy of the start screen hands the app its taps and its scrolling, not an
+  // edge swipe: the swipe is made on the app's own screen.
+  await expect(page.locator('#start-screen')).toHaveCount(0);
   // A quick swipe from the edge, a move every 16 ms.
   const finger = await Touchscreen.on(page);
   await finger.down({ x: 4, y: 400 });
