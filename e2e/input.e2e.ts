@@ -30,6 +30,19 @@ async function centreOfButton(page: Page, name: string): Promise<Point> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** A button of the pre-drawn copy, on the screen the copy shows. */
+const copyButton = (name: string) => `#start-screen [role="button"][aria-label="${name}"]:visible`;
+
+/** How many pictures within the window are decoded, under `scope`. */
+const decodedInWindow = (page: Page, scope: string) =>
+  page.locator(`${scope} img`).evaluateAll(
+    (imgs) =>
+      (imgs as HTMLImageElement[]).filter((img) => {
+        const box = img.getBoundingClientRect();
+        return box.width > 0 && box.top < innerHeight && img.complete && img.naturalWidth > 0;
+      }).length,
+  );
+
 /** Holds the app's script back, as a slow network would, until the answer lets it in. */
 async function holdAppScript(page: Page): Promise<() => void> {
   let release = () => {};
@@ -112,6 +125,76 @@ const cases: readonly Case[] = [
       release();
       await expect(heading(page, gallery!.title)).toBeVisible({ timeout: 20_000 });
       await expect(page).toHaveURL(new RegExp(`${galleryPath}$`));
+    },
+  },
+  {
+    name: 'a tap on the start screen shows its gallery at once, and the app takes over there',
+    run: async (page, finger) => {
+      const release = await holdAppScript(page);
+      const grid: string[] = [];
+      page.on('request', (request) => {
+        if (/\/renditions\/grid-\d+\//.test(request.url())) grid.push(request.url());
+      });
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect(page.locator(copyButton(gallery!.title))).toBeVisible();
+      await finger.tap(await centreOf(page, copyButton(gallery!.title)));
+      // Before any of the app's code is in: the gallery's copy, its pictures decoded.
+      await expect(page.locator(copyButton('Back'))).toBeVisible();
+      await expect.poll(() => decodedInWindow(page, '#start-screen')).toBeGreaterThanOrEqual(12);
+      await expect(page).not.toHaveURL(new RegExp(`${galleryPath}$`));
+      release();
+      await expect(heading(page, gallery!.title)).toBeVisible({ timeout: 20_000 });
+      await expect(page.locator('#start-screen')).toHaveCount(0);
+      await expect(page).toHaveURL(new RegExp(`${galleryPath}$`));
+      // The app draws the pictures the copy fetched.
+      expect(grid.length).toBeGreaterThanOrEqual(12);
+      expect(new Set(grid).size).toBe(grid.length);
+      // One history entry for the gallery: Back leads to the start screen, then off the app.
+      await page.goBack();
+      await expect(heading(page, 'Dashboard')).toBeVisible();
+      await page.goBack();
+      await expect(page).toHaveURL('about:blank');
+    },
+  },
+  {
+    name: 'Back on a copied gallery leads to the start screen, where the app then starts',
+    run: async (page, finger) => {
+      const release = await holdAppScript(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      const [first, second] = [screens[1]!, screens[2]!];
+      for (const [opened, leave] of [
+        // The page is still loading (its script held): the step back is within it.
+        [first, () => page.goBack({ waitUntil: 'commit' })],
+        [second, async () => finger.tap(await centreOf(page, copyButton('Back')))],
+      ] as const) {
+        await expect(page.locator(copyButton(opened.title))).toBeVisible();
+        await finger.tap(await centreOf(page, copyButton(opened.title)));
+        await expect(page.locator(copyButton('Back'))).toBeVisible();
+        await leave();
+        await expect(page.locator(copyButton('Back'))).toBeHidden();
+      }
+      release();
+      await expect(heading(page, 'Dashboard')).toBeVisible({ timeout: 20_000 });
+      await expect(page.locator('#start-screen')).toHaveCount(0);
+      await expect(page).toHaveURL(new RegExp(`${dashboardPath}$`));
+      await page.goBack();
+      await expect(page).toHaveURL('about:blank');
+    },
+  },
+  {
+    name: 'a picture tapped in a copied gallery opens in the viewer once the app is in',
+    run: async (page, finger) => {
+      const release = await holdAppScript(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect(page.locator(copyButton(gallery!.title))).toBeVisible();
+      await finger.tap(await centreOf(page, copyButton(gallery!.title)));
+      await expect(page.locator(copyButton(pictureTitle(2)))).toBeVisible();
+      await finger.tap(await centreOf(page, copyButton(pictureTitle(2))));
+      release();
+      await expect(page).toHaveURL(new RegExp(`${viewerPath(2)}$`), { timeout: 20_000 });
+      await expect(heading(page, pictureTitle(2))).toBeVisible();
+      await page.goBack();
+      await expect(heading(page, gallery!.title)).toBeVisible();
     },
   },
   {

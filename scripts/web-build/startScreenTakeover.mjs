@@ -1,4 +1,4 @@
-/* global window, document, location, innerWidth, innerHeight, MutationObserver -- runs in the browser */
+/* global window, document, history, location, innerWidth, innerHeight, MutationObserver -- runs in the browser */
 // The start screen copy's script, inlined into index.html by startScreen.mjs as the source
 // of this function: it must stay self-contained (no imports, no outside names).
 
@@ -6,17 +6,42 @@
  * In the page, inlined: shows the copy on the start addresses until the app renders, and
  * keeps what the user does with it. The copy scrolls as the real screen does; a press on
  * one of its buttons shows pressed at once, and every press that began on the copy is the
- * copy's to the end (the app never sees half of it). Once the app has drawn
- * its first screen it calls `startScreenCopy.takeOver`, and gets the scroll position and
- * the taps, by the tapped button's name, so it carries them out.
+ * copy's to the end (the app never sees half of it). A tap on a button that opens a screen
+ * the build copied too (`screensUrl`) shows that copy at once, with an entry in the history
+ * so Back returns, and the copy's own back button leads back as well.
+ *
+ * Once the app has drawn its first screen it calls `startScreenCopy.takeOver`, and gets the
+ * scroll position and the taps, by the tapped button's name, so it carries them out. When
+ * the copy shows an opened screen, the app is first brought there by the tap that opened it
+ * (unless it started there itself), and the copy stays until the app has drawn that screen.
  */
-export function startScreenTakeover(startPaths, width) {
+export function startScreenTakeover(startPaths, width, screensUrl) {
   const copy = document.getElementById('start-screen');
   const style = document.getElementById('start-screen-style');
   const root = document.getElementById('root');
+  const moreStyle = document.createElement('style');
+  const home = { path: location.pathname, node: copy.firstElementChild };
+  let shown = home;
+  let screens = [];
+  const onPopState = (event) => {
+    const path = history.state?.startCopy;
+    const screen = screens.find((s) => s.path === path);
+    if (returning) {
+      // The copy's own step back at the takeover: the app never hears of it.
+      event.stopImmediatePropagation();
+      returning();
+    } else if (screen && shown === home) {
+      show(screen, false);
+    } else if (!screen && shown !== home) {
+      show(home, false);
+    }
+  };
+  let returning;
   const drop = () => {
     copy.remove();
     style.remove();
+    moreStyle.remove();
+    window.removeEventListener('popstate', onPopState, true);
   };
   if (!startPaths.includes(location.pathname)) {
     drop();
@@ -25,12 +50,24 @@ export function startScreenTakeover(startPaths, width) {
   const zoom = innerWidth / width;
   copy.style.zoom = String(zoom);
   copy.style.height = innerHeight / zoom + 'px';
+  // The app drawing into the page ends the copy of the start screen; the copy of a screen it
+  // opened stays until the app has drawn that one too.
   const observer = new MutationObserver(() => {
-    if (!root.firstChild) return;
+    if (!root.firstChild || shown !== home) return;
     drop();
     observer.disconnect();
   });
   observer.observe(root, { childList: true });
+  if (screensUrl) {
+    fetch(screensUrl, { priority: 'low' })
+      .then((answer) => (answer.ok ? answer.json() : { screens: [] }))
+      .then((data) => (screens = data.screens))
+      .catch(() => {
+        // Without them a tap waits for the app, as every other one does.
+      });
+    // Ahead of the app's own listeners, which come later.
+    window.addEventListener('popstate', onPopState, true);
+  }
 
   let scrolled = 0;
   copy.addEventListener(
@@ -41,13 +78,70 @@ export function startScreenTakeover(startPaths, width) {
     },
     true,
   );
+  const scrollerOf = (node) =>
+    [node, ...node.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight);
 
   const slop = 10;
   let app;
   // When the app took over, on the clock of the input events' timestamps.
   let takenAt = Infinity;
-  const waiting = [];
+  // What the user asked of the screen the copy shows, for the app to carry out there.
+  let waiting = [];
   const handOver = (step) => (app ? step(app) : waiting.push(step));
+
+  /** Shows `screen` (or the start screen); `push` adds its history entry, as the app would. */
+  function show(screen, push) {
+    const leaving = shown;
+    if (leaving === home) home.scrolled = scrolled;
+    leaving.node.style.display = 'none';
+    screen.node ??= (() => {
+      const holder = document.createElement('div');
+      holder.innerHTML = screen.markup;
+      return holder.firstElementChild;
+    })();
+    if (!screen.node.isConnected) copy.append(screen.node);
+    screen.node.style.display = '';
+    moreStyle.textContent = screen === home ? '' : screen.rules.join('\n');
+    if (!moreStyle.isConnected) document.head.append(moreStyle);
+    // What was asked of the screen left is not carried out: the user moved on.
+    waiting = [];
+    scrolled = screen === home ? home.scrolled : 0;
+    const scroller = scrollerOf(screen.node);
+    if (scroller) scroller.scrollTop = scrolled * (scroller.scrollHeight - scroller.clientHeight);
+    shown = screen;
+    copy.toggleAttribute('data-start-kept', screen !== home);
+    // The address stays the start screen's, so the app always starts there and opens the
+    // screen by the same tap; Back returns to the start screen's copy.
+    if (push) history.pushState({ startCopy: screen.path }, '');
+    if (screen === home && root.firstChild) {
+      drop();
+      observer.disconnect();
+    }
+  }
+
+  /** What a tap on the copy does there and then; false when it is the app's to carry out. */
+  function tapOnCopy(label, index) {
+    const same = (button) => button && button.label === label && button.index === index;
+    if (shown === home) {
+      const screen = screens.find((s) => same(s.opener));
+      if (!screen) return false;
+      show(screen, true);
+      return true;
+    }
+    if (!same(shown.back)) return false;
+    history.back();
+    return true;
+  }
+
+  /** The app has drawn the screen the copy shows: it gets what was asked of it, and the page. */
+  function handOverShown(to) {
+    app = to;
+    if (scrolled > 0) to.scroll(scrolled);
+    for (const step of waiting.splice(0)) step(to);
+    drop();
+    observer.disconnect();
+  }
+
   const presses = new Map();
   let afterPress = false;
   const unpress = (press) => press.button?.removeAttribute('data-start-pressed');
@@ -62,18 +156,26 @@ export function startScreenTakeover(startPaths, width) {
       // display, so a press whose finger went down before the takeover is kept too, even
       // when the busy page hands it over later; the app's screen judges the later ones.
       const onCopy = copy.isConnected && copy.contains(event.target);
-      const ours = (onCopy || root.contains(event.target)) && event.timeStamp < takenAt;
+      const ours = onCopy || (root.contains(event.target) && event.timeStamp < takenAt);
       if (!ours && presses.size === 0) {
         afterPress = false;
         return;
       }
       const button = event.target.closest?.('[role="button"][aria-label]') ?? undefined;
       const label = button?.getAttribute('aria-label');
-      const index = [...(onCopy ? copy : root).querySelectorAll('[role="button"]')]
-        .filter((b) => b.getAttribute('aria-label') === label)
+      // Its place among the buttons of that name drawn, as the app finds it again.
+      const index = [...(onCopy ? shown.node : root).querySelectorAll('[role="button"]')]
+        .filter((b) => b.getAttribute('aria-label') === label && b.getClientRects().length > 0)
         .indexOf(button);
       button?.setAttribute('data-start-pressed', '');
-      presses.set(event.pointerId, { x: event.clientX, y: event.clientY, button, label, index });
+      presses.set(event.pointerId, {
+        x: event.clientX,
+        y: event.clientY,
+        button,
+        label,
+        index,
+        onCopy,
+      });
     } else if (type.startsWith('pointer')) {
       const press = presses.get(event.pointerId);
       if (!press) return;
@@ -85,9 +187,11 @@ export function startScreenTakeover(startPaths, width) {
       } else {
         presses.delete(event.pointerId);
         unpress(press);
-        const { label, index } = press;
+        const { label, index, onCopy } = press;
         if (type === 'pointerup' && label !== undefined && index >= 0) {
-          handOver((to) => to.tap(label, index));
+          if (!(onCopy && !app && tapOnCopy(label, index))) {
+            handOver((to) => to.tap(label, index));
+          }
         }
         if (presses.size === 0) afterPress = true;
       }
@@ -114,11 +218,35 @@ export function startScreenTakeover(startPaths, width) {
   }
   window.startScreenCopy = {
     takeOver(to) {
-      if (app) return;
-      app = to;
+      if (app || takenAt !== Infinity) return;
       takenAt = performance.now();
-      if (scrolled > 0) to.scroll(scrolled);
-      for (const step of waiting.splice(0)) step(to);
+      const screen = shown;
+      if (screen === home) {
+        handOverShown(to);
+        return;
+      }
+      // The app is brought to the copied screen by the tap that opened it, and the copy
+      // stays until that screen is drawn. The copy's history entry is taken back first, so
+      // the opening writes the only one. If the app wrote its start screen's entry over the
+      // copy's (it started after the tap), that entry moves down onto the page's first one.
+      const entry = history.state;
+      const copys = entry?.startCopy === screen.path;
+      const apps =
+        entry !== null && typeof entry === 'object' && Object.keys(entry).join() === 'id';
+      if (!copys && !apps) {
+        // The app has put something else up (a dialog): that is what the user sees now.
+        waiting = [];
+        handOverShown(to);
+        return;
+      }
+      const address = location.href;
+      returning = () => {
+        returning = undefined;
+        if (apps) history.replaceState(entry, '', address);
+        to.tap(screen.opener.label, screen.opener.index);
+        to.whenOpened(() => handOverShown(to));
+      };
+      history.back();
     },
   };
 }

@@ -1,2 +1,4 @@
+import type { OpeningGate } from './openingGate';
+
 /** The phones have no pre-rendered start screen: nothing to take over. */
-export function takeOverStartScreen(): void {}
+export function takeOverStartScreen(_gate: OpeningGate): void {}

@@ -1,12 +1,17 @@
+import type { OpeningGate } from './openingGate';
+
 /**
  * The pre-rendered copy of the start screen (written into the page by the build) keeps the
  * taps and the scrolling it is given until the app has drawn its own first screen; then it
- * hands them over here, and a press still under the finger when it ends.
+ * hands them over here, and a press still under the finger when it ends. When the copy shows
+ * a screen its tap opened, the app opens that screen by the same tap, and the copy stays
+ * until the app has drawn it.
  */
 interface StartScreenCopy {
   takeOver(app: {
     readonly scroll: (fraction: number) => void;
     readonly tap: (label: string, index: number) => void;
+    readonly whenOpened: (then: () => void) => void;
   }): void;
 }
 
@@ -21,7 +26,7 @@ const scrollerIn = (root: Element): HTMLElement | undefined =>
 
 let takenOver = false;
 
-export function takeOverStartScreen(): void {
+export function takeOverStartScreen(gate: OpeningGate): void {
   if (takenOver) return;
   takenOver = true;
   const copy = (window as { startScreenCopy?: StartScreenCopy }).startScreenCopy;
@@ -34,12 +39,27 @@ export function takeOverStartScreen(): void {
         if (scroller)
           scroller.scrollTop = fraction * (scroller.scrollHeight - scroller.clientHeight);
       },
-      // The control the copy was tapped on, found by its name, is pressed as it was.
+      // The control the copy was tapped on, found by its name among those drawn (a screen
+      // the stack keeps beneath is not), is pressed as it was.
       tap: (label, index) => {
         const named = [...root.querySelectorAll<HTMLElement>('[role="button"]')].filter(
-          (element) => element.getAttribute('aria-label') === label,
+          (element) =>
+            element.getAttribute('aria-label') === label && element.getClientRects().length > 0,
         );
         named[index]?.click();
+      },
+      // A tap that opens a screen pushes it at once, unless an interstitial holds the
+      // opening: then the copy makes way for the ad.
+      whenOpened: (then) => {
+        if (gate.phase !== 'arriving') {
+          then();
+          return;
+        }
+        const stop = gate.subscribe((phase) => {
+          if (phase === 'arriving') return;
+          stop();
+          then();
+        });
       },
     });
   } catch (error) {

@@ -64,6 +64,10 @@ export interface RootAppProps {
 
 const Stack = createStackNavigator();
 
+function startAddress(path: string, startRoute: string): string {
+  return path === '/' || path.startsWith('/?') ? `/${routePath(startRoute)}${path.slice(1)}` : path;
+}
+
 function linkingFor(config: AppConfig, prefixes: readonly string[]): LinkingOptions<ParamListBase> {
   const screens: PathConfigMap<ParamListBase> = {};
   for (const route of buildRouteTable(config.screens).keys()) screens[route] = routePath(route);
@@ -79,7 +83,10 @@ function linkingFor(config: AppConfig, prefixes: readonly string[]): LinkingOpti
     config: { initialRouteName: config.startRoute, screens },
     // "//about" is About; a path with doubled slashes must never reach the address bar,
     // where the browser would read it as another host.
-    getStateFromPath: (path, options) => getStateFromPath(normalisePath(path), options),
+    // The bare address is the start screen's too: the page's first history entry keeps it
+    // when the start screen's copy adds one of its own above it.
+    getStateFromPath: (path, options) =>
+      getStateFromPath(startAddress(normalisePath(path), config.startRoute), options),
     getPathFromState: (state, options) => normalisePath(getPathFromState(state, options)),
   };
 }
@@ -146,7 +153,7 @@ export function RootApp({
     gate.screenChanged(key);
     afterStateShown(services.pendingContent, (drawnAt) => {
       gate.drawn(key, drawnAt);
-      takeOverStartScreen();
+      takeOverStartScreen(gate);
     });
   };
 
