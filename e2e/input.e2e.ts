@@ -182,6 +182,45 @@ const cases: readonly Case[] = [
     },
   },
   {
+    name: 'a tap made before the copied screens are in shows its gallery as they arrive',
+    run: async (page, finger) => {
+      const release = await holdAppScript(page);
+      let letIn = () => {};
+      const copies = new Promise<void>((resolve) => (letIn = resolve));
+      await page.route(/\/start\/screens-/, async (route) => {
+        await copies;
+        await route.continue();
+      });
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect(page.locator(copyButton(gallery!.title))).toBeVisible();
+      await finger.tap(await centreOf(page, copyButton(gallery!.title)));
+      letIn();
+      await expect(page.locator(copyButton('Back'))).toBeVisible();
+      release();
+      await expect(heading(page, gallery!.title)).toBeVisible({ timeout: 20_000 });
+      await page.goBack();
+      await expect(heading(page, 'Dashboard')).toBeVisible();
+    },
+  },
+  {
+    name: 'a swipe from the edge of the start screen opens the drawer, once the app is in',
+    run: async (page, finger) => {
+      const release = await holdAppScript(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect(page.locator(copyButton(gallery!.title))).toBeVisible();
+      await finger.down({ x: 4, y: 400 });
+      await finger.path(
+        [20, 40, 60, 90, 120].map((x) => ({ x, y: 400 })),
+        16,
+      );
+      await finger.up(16);
+      release();
+      await expect(page.getByRole('dialog', { name: 'Lurvaine navigation' })).toBeVisible({
+        timeout: 20_000,
+      });
+    },
+  },
+  {
     name: 'a picture tapped in a copied gallery opens in the viewer once the app is in',
     run: async (page, finger) => {
       const release = await holdAppScript(page);

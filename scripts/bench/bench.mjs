@@ -231,14 +231,18 @@ async function firstTap(target, profile) {
       paintToTap: doneAt ? doneAt - paint : null,
       longTasks: doneAt ? unique.length : null,
       longTaskTime: doneAt ? unique.reduce((sum, [, d]) => sum + d, 0) : null,
-      takeover: target.navigates
-        ? undefined
-        : after.takeover
-          ? after.takeover - before.origin
-          : null,
+      takeover: undefined,
       bytes: { ...bytes },
     };
     if (!target.navigates) {
+      // A tap carried out on the copy of the screen it opens comes before the takeover.
+      const tookOver = await page
+        .waitForFunction(() => window.__bench.takeover, null, { timeout: tapLimit, polling: 50 })
+        .then(
+          () => true,
+          () => false,
+        );
+      result.takeover = tookOver ? (await benchState(page)).takeover - before.origin : null;
       // What the worker costs is what it takes to be ready, on the same line as the rest.
       const ready = await page
         .waitForFunction(() => window.__bench.workerReady, null, {

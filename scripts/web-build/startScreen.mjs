@@ -270,6 +270,7 @@ export async function run({ outDir }) {
   }
   const indexPath = join(outDir, 'index.html');
   let html = await readFile(indexPath, 'utf8');
+  const screensUrl = await writeScreens(outDir, shot.screens);
   const preloads = [
     ...fontUrls(shot.rules, shot.fonts).map(
       (href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`,
@@ -280,6 +281,8 @@ export async function run({ outDir }) {
         ? `<link rel="preload" as="image" imagesrcset="${escapeAttribute(picture.srcset)}" imagesizes="${escapeAttribute(picture.sizes)}" fetchpriority="high">`
         : `<link rel="preload" href="${escapeAttribute(picture.href)}" as="image" fetchpriority="high">`,
     ),
+    // The copies of the screens it opens, small, so a first tap finds them in.
+    ...(screensUrl ? [`<link rel="preload" href="${screensUrl}" as="fetch" crossorigin>`] : []),
   ].join('\n');
   const style = `<style id="start-screen-style">
 #start-screen{position:fixed;top:0;left:0;width:${device.width}px;height:${device.height}px;overflow:hidden;background:${shot.background};display:flex}
@@ -290,7 +293,6 @@ ${shot.rules.join('\n')}
   // Once the app has rendered, the copy and its styles go: the copied rules come after the
   // app's own sheet (which the style library puts first in the head) and would win over it.
   const startPaths = JSON.stringify([...new Set(['/', shot.path])]);
-  const screensUrl = await writeScreens(outDir, shot.screens);
   const body = `<div id="start-screen" aria-hidden="true">${inertMarkup(shot.markup)}</div>
 <script>(${startScreenTakeover})(${startPaths}, ${device.width}, ${JSON.stringify(screensUrl)})</script>`;
   html = html.replace('</head>', `${preloads}\n${style}\n</head>`);

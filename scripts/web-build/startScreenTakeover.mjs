@@ -11,9 +11,9 @@
  * so Back returns, and the copy's own back button leads back as well.
  *
  * Once the app has drawn its first screen it calls `startScreenCopy.takeOver`, and gets the
- * scroll position and the taps, by the tapped button's name, so it carries them out. When
- * the copy shows an opened screen, the app is first brought there by the tap that opened it
- * (unless it started there itself), and the copy stays until the app has drawn that screen.
+ * scroll position, the taps, by the tapped button's name, and the swipes, so it carries them
+ * out. When the copy shows an opened screen, the app is first brought there by the tap that
+ * opened it, and the copy stays until the app has drawn that screen.
  */
 export function startScreenTakeover(startPaths, width, screensUrl) {
   const copy = document.getElementById('start-screen');
@@ -59,9 +59,21 @@ export function startScreenTakeover(startPaths, width, screensUrl) {
   });
   observer.observe(root, { childList: true });
   if (screensUrl) {
-    fetch(screensUrl, { priority: 'low' })
+    fetch(screensUrl)
       .then((answer) => (answer.ok ? answer.json() : { screens: [] }))
-      .then((data) => (screens = data.screens))
+      .then((data) => {
+        screens = data.screens;
+        // A tap that came before them is carried out now, if the app has not taken it.
+        const opening = waiting.find(
+          (step) => step.tap && screens.some((s) => same(s.opener, step.tap)),
+        );
+        if (opening && shown === home && !app && takenAt === Infinity) {
+          show(
+            screens.find((s) => same(s.opener, opening.tap)),
+            true,
+          );
+        }
+      })
       .catch(() => {
         // Without them a tap waits for the app, as every other one does.
       });
@@ -85,9 +97,13 @@ export function startScreenTakeover(startPaths, width, screensUrl) {
   let app;
   // When the app took over, on the clock of the input events' timestamps.
   let takenAt = Infinity;
-  // What the user asked of the screen the copy shows, for the app to carry out there.
+  // What the user asked of the screen the copy shows, for the app to carry out there: taps
+  // (by the button's name and place) and swipes (by the finger's path).
   let waiting = [];
-  const handOver = (step) => (app ? step(app) : waiting.push(step));
+  const carryOut = (to, step) =>
+    step.tap ? to.tap(step.tap.label, step.tap.index) : to.swipe(step.swipe);
+  const handOver = (step) => (app ? carryOut(app, step) : waiting.push(step));
+  const same = (a, b) => a !== undefined && a.label === b.label && a.index === b.index;
 
   /** Shows `screen` (or the start screen); `push` adds its history entry, as the app would. */
   function show(screen, push) {
@@ -120,15 +136,14 @@ export function startScreenTakeover(startPaths, width, screensUrl) {
   }
 
   /** What a tap on the copy does there and then; false when it is the app's to carry out. */
-  function tapOnCopy(label, index) {
-    const same = (button) => button && button.label === label && button.index === index;
+  function tapOnCopy(tap) {
     if (shown === home) {
-      const screen = screens.find((s) => same(s.opener));
+      const screen = screens.find((s) => same(s.opener, tap));
       if (!screen) return false;
       show(screen, true);
       return true;
     }
-    if (!same(shown.back)) return false;
+    if (!same(shown.back, tap)) return false;
     history.back();
     return true;
   }
@@ -137,13 +152,14 @@ export function startScreenTakeover(startPaths, width, screensUrl) {
   function handOverShown(to) {
     app = to;
     if (scrolled > 0) to.scroll(scrolled);
-    for (const step of waiting.splice(0)) step(to);
+    for (const step of waiting.splice(0)) carryOut(to, step);
     drop();
     observer.disconnect();
   }
 
   const presses = new Map();
   let afterPress = false;
+  let path;
   const unpress = (press) => press.button?.removeAttribute('data-start-pressed');
   const onEvent = (event) => {
     // The app's own replay of a tap passes.
@@ -189,14 +205,29 @@ export function startScreenTakeover(startPaths, width, screensUrl) {
         unpress(press);
         const { label, index, onCopy } = press;
         if (type === 'pointerup' && label !== undefined && index >= 0) {
-          if (!(onCopy && !app && tapOnCopy(label, index))) {
-            handOver((to) => to.tap(label, index));
-          }
+          const tap = { label, index };
+          if (!(onCopy && !app && tapOnCopy(tap))) handOver({ tap });
         }
         if (presses.size === 0) afterPress = true;
       }
     } else if (presses.size === 0 && !afterPress) {
       return;
+    } else if (type.startsWith('touch')) {
+      // A finger's path, for the app to judge as a swipe (one from the edge opens the drawer).
+      const touch = event.changedTouches[0];
+      const at = { x: touch.clientX, y: touch.clientY, t: event.timeStamp };
+      if (type === 'touchstart') {
+        path = event.touches.length === 1 ? [at] : undefined;
+      } else if (type === 'touchmove') {
+        path?.push(at);
+      } else {
+        const swiped = type === 'touchend' ? path : undefined;
+        if (swiped && swiped.length > 1) {
+          swiped.push(at);
+          handOver({ swipe: swiped });
+        }
+        path = undefined;
+      }
     }
     event.stopImmediatePropagation();
   };

@@ -1,3 +1,5 @@
+import type { DragSample } from '../screens/drawer/drawerDrag';
+import { edgeSwipeOpens, openDrawerLabel } from '../screens/drawer/earlySwipe';
 import type { OpeningGate } from './openingGate';
 
 /**
@@ -11,6 +13,7 @@ interface StartScreenCopy {
   takeOver(app: {
     readonly scroll: (fraction: number) => void;
     readonly tap: (label: string, index: number) => void;
+    readonly swipe: (path: readonly DragSample[]) => void;
     readonly whenOpened: (then: () => void) => void;
   }): void;
 }
@@ -32,6 +35,15 @@ export function takeOverStartScreen(gate: OpeningGate): void {
   const copy = (window as { startScreenCopy?: StartScreenCopy }).startScreenCopy;
   const root = document.getElementById('root');
   if (!copy || !root) return;
+  // The control the copy was tapped on, found by its name among those drawn (a screen the
+  // stack keeps beneath is not), is pressed as it was.
+  const tap = (label: string, index: number) => {
+    const named = [...root.querySelectorAll<HTMLElement>('[role="button"]')].filter(
+      (element) =>
+        element.getAttribute('aria-label') === label && element.getClientRects().length > 0,
+    );
+    named[index]?.click();
+  };
   try {
     copy.takeOver({
       scroll: (fraction) => {
@@ -39,14 +51,10 @@ export function takeOverStartScreen(gate: OpeningGate): void {
         if (scroller)
           scroller.scrollTop = fraction * (scroller.scrollHeight - scroller.clientHeight);
       },
-      // The control the copy was tapped on, found by its name among those drawn (a screen
-      // the stack keeps beneath is not), is pressed as it was.
-      tap: (label, index) => {
-        const named = [...root.querySelectorAll<HTMLElement>('[role="button"]')].filter(
-          (element) =>
-            element.getAttribute('aria-label') === label && element.getClientRects().length > 0,
-        );
-        named[index]?.click();
+      tap,
+      // A swipe from the edge that would have opened the drawer opens it, as its button does.
+      swipe: (path) => {
+        if (edgeSwipeOpens(path)) tap(openDrawerLabel, 0);
       },
       // A tap that opens a screen pushes it at once, unless an interstitial holds the
       // opening: then the copy makes way for the ad.

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Argb } from '../kit/theme/color';
 import { materialGlyph, materialIcons } from '../kit/theme/iconGlyph';
 import { useDrawer } from './drawer/DrawerContext';
+import { openDrawerLabel } from './drawer/earlySwipe';
 import { GlyphButton } from './GlyphButton';
 import type { ScreenNavigator } from './navigator';
 
@@ -36,7 +37,7 @@ export function AppBarLeading({
       <Slot>
         <GlyphButton
           glyph={materialGlyph(materialIcons.menu)}
-          label="Open navigation menu"
+          label={openDrawerLabel}
           color={color}
           size={size}
           onPress={drawer.open}

@@ -9,8 +9,7 @@ import type { DrawerDefinition } from '../drawerDefinition';
 import { DrawerContext, type DrawerControl } from './DrawerContext';
 import { drawerPanelChunk } from './drawerPanelChunk';
 import { useEdgeSwipe } from './useEdgeSwipe';
-
-const drawerWidth = 304;
+import { drawerWidth } from './drawerDrag';
 
 /** Attaches the configured drawer to a screen; it opens by its button or an edge swipe. */
 export function DrawerFrame({

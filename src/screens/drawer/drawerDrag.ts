@@ -1,5 +1,7 @@
 /** How close to the left edge a swipe that opens the drawer has to start. */
 export const edgeWidth = 32;
+/** How wide the drawer's panel is. */
+export const drawerWidth = 304;
 /** How far a finger moves before the drawer takes the gesture as a drag. */
 export const dragSlop = 8;
 /** Release speed (points per millisecond) past which a drag opens or closes the drawer. */
