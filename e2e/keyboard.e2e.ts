@@ -280,8 +280,8 @@ test('with reduced motion the drawer opens without sliding', async ({ page }) =>
 test('a swipe from the left edge opens the drawer', async ({ page }) => {
   await page.goto(dashboardPath);
   await expect(page.getByRole('button', { name: 'Gallery  1', exact: true })).toBeVisible();
-  // The pre-drawn copy of the start screen hands the app its taps and its scrolling, not an
-  // edge swipe: the swipe is made on the app's own screen.
+  // The app's own swipe, followed as the finger moves: it is made once the pre-drawn copy
+  // of the start screen has gone (a swipe on the copy is carried out when the app is in).
   await expect(page.locator('#start-screen')).toHaveCount(0);
   // A quick swipe from the edge, a move every 16 ms.
   const finger = await Touchscreen.on(page);
