@@ -37,6 +37,8 @@ export function startScreenTakeover(startPaths, width, screensUrl) {
     }
   };
   let returning;
+  // The app's wish to hear which screen the copy shows, so it fetches that screen's code.
+  let onShown;
   const drop = () => {
     copy.remove();
     style.remove();
@@ -125,6 +127,7 @@ export function startScreenTakeover(startPaths, width, screensUrl) {
     const scroller = scrollerOf(screen.node);
     if (scroller) scroller.scrollTop = scrolled * (scroller.scrollHeight - scroller.clientHeight);
     shown = screen;
+    if (screen !== home) onShown?.(screen.path);
     copy.toggleAttribute('data-start-kept', screen !== home);
     // The address stays the start screen's, so the app always starts there and opens the
     // screen by the same tap; Back returns to the start screen's copy.
@@ -248,6 +251,10 @@ export function startScreenTakeover(startPaths, width, screensUrl) {
     window.addEventListener(type, onEvent, true);
   }
   window.startScreenCopy = {
+    onShow(listener) {
+      onShown = listener;
+      if (shown !== home) listener(shown.path);
+    },
     takeOver(to) {
       if (app || takenAt !== Infinity) return;
       takenAt = performance.now();

@@ -10,6 +10,7 @@ import type { OpeningGate } from './openingGate';
  * until the app has drawn it.
  */
 interface StartScreenCopy {
+  onShow(listener: (path: string) => void): void;
   takeOver(app: {
     readonly scroll: (fraction: number) => void;
     readonly tap: (label: string, index: number) => void;
@@ -29,10 +30,25 @@ const scrollerIn = (root: Element): HTMLElement | undefined =>
 
 let takenOver = false;
 
+const startScreenCopy = () => (window as { startScreenCopy?: StartScreenCopy }).startScreenCopy;
+
+/**
+ * Tells `shown` the address of each screen the copy shows (one its tap opened) before the
+ * app has taken over, so the app can fetch what it needs to draw that screen.
+ */
+export function whenCopyShows(shown: (path: string) => void): void {
+  try {
+    startScreenCopy()?.onShow(shown);
+  } catch (error) {
+    // The copy's script is the build's: a fault there must not stop the app.
+    console.error(error);
+  }
+}
+
 export function takeOverStartScreen(gate: OpeningGate): void {
   if (takenOver) return;
   takenOver = true;
-  const copy = (window as { startScreenCopy?: StartScreenCopy }).startScreenCopy;
+  const copy = startScreenCopy();
   const root = document.getElementById('root');
   if (!copy || !root) return;
   // The control the copy was tapped on, found by its name among those drawn (a screen the

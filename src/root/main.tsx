@@ -45,6 +45,9 @@ import { silenceDebugPrint } from '../kit/debugPrint';
 import { runGuarded } from '../crashReports/guardedZone';
 import { RootApp } from './RootApp';
 import { screenCode } from './screenComponents';
+import { whenCopyShows } from '../opening/startScreenHandover';
+import { routePath } from '../screens/routeTable';
+import type { ScreenDefinition } from '../screens/screenKinds';
 import { attachRootView } from './rootView';
 import { firstScreenShown, markFirstScreenShown } from '../kit/firstScreen';
 import { servicesAfterFirstScreen } from './startupPlacement';
@@ -65,9 +68,14 @@ export function main(): void {
   // Not awaited: the app starts the same with or without it.
   void offlineSupport.enable(() => drawnOnThisScreen(config.screens));
 
-  const opener = new ScreenOpener(new OpeningGate(), (definition) =>
-    warmScreen(definition, screenCode(definition.kind)),
-  );
+  const warm = (definition: ScreenDefinition) =>
+    warmScreen(definition, screenCode(definition.kind));
+  const opener = new ScreenOpener(new OpeningGate(), warm);
+  // A screen the start screen's copy shows is opened once the app is in: its code comes now.
+  whenCopyShows((path) => {
+    const entry = config.screens.find((e) => `/${routePath(e.definition.route)}` === path);
+    if (entry) warm(entry.definition);
+  });
   const layers = new LayerStack();
   const usageReporter = new UsageReporterSlot();
   const nativeRegistry = new NativeAdRegistry();
