@@ -70,7 +70,6 @@ function captureStartScreen() {
     pictures: [...new Map(pictures.map((p) => [JSON.stringify(p), p])).values()],
     fonts,
     path: window.location.pathname,
-    title: document.title,
     background: getComputedStyle(document.body).backgroundColor,
   };
 }
@@ -187,7 +186,6 @@ async function captureOpenedScreens(context, url, start) {
     const known = new Set(start.rules);
     screens.push({
       path: shot.path,
-      title: shot.title,
       opener,
       back,
       markup: inertMarkup(shot.markup),
