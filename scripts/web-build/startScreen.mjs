@@ -283,7 +283,7 @@ export async function run({ outDir }) {
     ...(screensUrl ? [`<link rel="preload" href="${screensUrl}" as="fetch" crossorigin>`] : []),
   ].join('\n');
   const style = `<style id="start-screen-style">
-#start-screen{position:fixed;top:0;left:0;width:${device.width}px;height:${device.height}px;overflow:hidden;background:${shot.background};display:flex}
+#start-screen{position:fixed;top:0;left:0;width:${device.width}px;height:var(--start-height,${device.height}px);zoom:var(--start-zoom,1);overflow:hidden;background:${shot.background};display:flex}
 #root:not(:empty)~#start-screen:not([data-start-kept]),#shell-failed:not([hidden])~#start-screen{display:none}
 #start-screen [data-start-pressed]{filter:brightness(.75)}
 ${shot.rules.join('\n')}
@@ -291,8 +291,11 @@ ${shot.rules.join('\n')}
   // Once the app has rendered, the copy and its styles go: the copied rules come after the
   // app's own sheet (which the style library puts first in the head) and would win over it.
   const startPaths = JSON.stringify([...new Set(['/', shot.path])]);
-  const body = `<div id="start-screen" aria-hidden="true">${inertMarkup(shot.markup)}</div>
-<script>(${startScreenTakeover})(${startPaths}, ${device.width}, ${JSON.stringify(screensUrl)})</script>`;
+  // The window's size is read before the copy is in the page, where it costs no layout.
+  const fit = `var z=innerWidth/${device.width},s=document.documentElement.style;s.setProperty('--start-zoom',z);s.setProperty('--start-height',innerHeight/z+'px')`;
+  const body = `<script>${fit}</script>
+<div id="start-screen" aria-hidden="true">${inertMarkup(shot.markup)}</div>
+<script>(${startScreenTakeover})(${startPaths}, ${JSON.stringify(screensUrl)})</script>`;
   html = html.replace('</head>', `${preloads}\n${style}\n</head>`);
   html = html.replace('</body>', `${body}\n</body>`);
   await writeFile(indexPath, html);

@@ -1,4 +1,4 @@
-/* global window, document, history, location, innerWidth, innerHeight, MutationObserver -- runs in the browser */
+/* global window, document, history, location, MutationObserver -- runs in the browser */
 // The start screen copy's script, inlined into index.html by startScreen.mjs as the source
 // of this function: it must stay self-contained (no imports, no outside names).
 
@@ -15,7 +15,7 @@
  * out. When the copy shows an opened screen, the app is first brought there by the tap that
  * opened it, and the copy stays until the app has drawn that screen.
  */
-export function startScreenTakeover(startPaths, width, screensUrl) {
+export function startScreenTakeover(startPaths, screensUrl) {
   const copy = document.getElementById('start-screen');
   const style = document.getElementById('start-screen-style');
   const root = document.getElementById('root');
@@ -30,6 +30,8 @@ export function startScreenTakeover(startPaths, width, screensUrl) {
       // The copy's own step back at the takeover: the app never hears of it.
       event.stopImmediatePropagation();
       returning();
+    } else if (takenAt !== Infinity) {
+      // The app is taking over: Back is the app's.
     } else if (screen && shown === home) {
       show(screen, false);
     } else if (!screen && shown !== home) {
@@ -49,9 +51,6 @@ export function startScreenTakeover(startPaths, width, screensUrl) {
     drop();
     return;
   }
-  const zoom = innerWidth / width;
-  copy.style.zoom = String(zoom);
-  copy.style.height = innerHeight / zoom + 'px';
   // The app drawing into the page ends the copy of the start screen; the copy of a screen it
   // opened stays until the app has drawn that one too.
   const observer = new MutationObserver(() => {
@@ -69,7 +68,7 @@ export function startScreenTakeover(startPaths, width, screensUrl) {
         const opening = waiting.find(
           (step) => step.tap && screens.some((s) => same(s.opener, step.tap)),
         );
-        if (opening && shown === home && !app && takenAt === Infinity) {
+        if (opening && shown === home && takenAt === Infinity) {
           show(
             screens.find((s) => same(s.opener, opening.tap)),
             true,
@@ -124,7 +123,8 @@ export function startScreenTakeover(startPaths, width, screensUrl) {
     // What was asked of the screen left is not carried out: the user moved on.
     waiting = [];
     scrolled = screen === home ? home.scrolled : 0;
-    const scroller = scrollerOf(screen.node);
+    // Measured only when there is a place to go back to: it lays the page out there and then.
+    const scroller = scrolled > 0 ? scrollerOf(screen.node) : undefined;
     if (scroller) scroller.scrollTop = scrolled * (scroller.scrollHeight - scroller.clientHeight);
     shown = screen;
     if (screen !== home) onShown?.(screen.path);
@@ -209,7 +209,8 @@ export function startScreenTakeover(startPaths, width, screensUrl) {
         const { label, index, onCopy } = press;
         if (type === 'pointerup' && label !== undefined && index >= 0) {
           const tap = { label, index };
-          if (!(onCopy && !app && tapOnCopy(tap))) handOver({ tap });
+          // Once the app is taking over, every tap is the app's.
+          if (!(onCopy && takenAt === Infinity && tapOnCopy(tap))) handOver({ tap });
         }
         if (presses.size === 0) afterPress = true;
       }

@@ -38,7 +38,14 @@ const startScreenCopy = () => (window as { startScreenCopy?: StartScreenCopy }).
  */
 export function whenCopyShows(shown: (path: string) => void): void {
   try {
-    startScreenCopy()?.onShow(shown);
+    startScreenCopy()?.onShow((path) => {
+      try {
+        shown(path);
+      } catch (error) {
+        // Fetching ahead is a help only: the copy goes on showing the screen.
+        console.error(error);
+      }
+    });
   } catch (error) {
     // The copy's script is the build's: a fault there must not stop the app.
     console.error(error);
