@@ -170,6 +170,9 @@ async function captureOpenedScreens(context, url, start) {
     if (!(await pressAndWait(page, opener, startAt))) continue;
     await settled(page);
     const shot = await page.evaluate(captureStartScreen);
+    // The configuration's screens sit at one-segment addresses; what opens beneath one (a
+    // picture in the viewer) is drawn live, with gestures that a copy cannot follow.
+    if (!/^\/[^/]+$/.test(shot.path)) continue;
     if (shot.path === start.path || screens.some((s) => s.path === shot.path)) continue;
     let back;
     for (const candidate of (await page.evaluate(reachableButtons)).slice(0, 3)) {
