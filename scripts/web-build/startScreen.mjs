@@ -282,8 +282,6 @@ export async function run({ outDir }) {
         ? `<link rel="preload" as="image" imagesrcset="${escapeAttribute(picture.srcset)}" imagesizes="${escapeAttribute(picture.sizes)}" fetchpriority="high">`
         : `<link rel="preload" href="${escapeAttribute(picture.href)}" as="image" fetchpriority="high">`,
     ),
-    // The copies of the screens it opens, small, so a first tap finds them in.
-    ...(screensUrl ? [`<link rel="preload" href="${screensUrl}" as="fetch" crossorigin>`] : []),
   ].join('\n');
   const style = `<style id="start-screen-style">
 #start-screen{position:fixed;top:0;left:0;width:${device.width}px;height:var(--start-height,${device.height}px);zoom:var(--start-zoom,1);overflow:hidden;background:${shot.background};display:flex}

@@ -60,6 +60,8 @@ export function startScreenTakeover(startPaths, screensUrl) {
   });
   observer.observe(root, { childList: true });
   if (screensUrl) {
+    // Asked for as the page is read, at the priority of the page's own requests: a first
+    // tap comes as soon as the covers are on screen. Only on the start addresses.
     fetch(screensUrl)
       .then((answer) => (answer.ok ? answer.json() : { screens: [] }))
       .then((data) => {
