@@ -164,6 +164,7 @@ async function captureOpenedScreens(context, url, start) {
     return new URL(page.url()).pathname;
   };
   const startAt = await openStart();
+  const known = new Set(start.rules);
   const screens = [];
   for (const opener of await page.evaluate(reachableButtons)) {
     if ((await openStart()) !== startAt) break;
@@ -186,7 +187,6 @@ async function captureOpenedScreens(context, url, start) {
     }
     // A screen the copy could not leave is not copied.
     if (!back) continue;
-    const known = new Set(start.rules);
     screens.push({
       path: shot.path,
       opener,

@@ -41,7 +41,9 @@ export function startScreenTakeover(startPaths, screensUrl) {
   let returning;
   // The app's wish to hear which screen the copy shows, so it fetches that screen's code.
   let onShown;
+  let observer;
   const drop = () => {
+    observer?.disconnect();
     copy.remove();
     style.remove();
     moreStyle.remove();
@@ -53,10 +55,8 @@ export function startScreenTakeover(startPaths, screensUrl) {
   }
   // The app drawing into the page ends the copy of the start screen; the copy of a screen it
   // opened stays until the app has drawn that one too.
-  const observer = new MutationObserver(() => {
-    if (!root.firstChild || shown !== home) return;
-    drop();
-    observer.disconnect();
+  observer = new MutationObserver(() => {
+    if (root.firstChild && shown === home) drop();
   });
   observer.observe(root, { childList: true });
   if (screensUrl) {
@@ -67,15 +67,10 @@ export function startScreenTakeover(startPaths, screensUrl) {
       .then((data) => {
         screens = data.screens;
         // A tap that came before them is carried out now, if the app has not taken it.
-        const opening = waiting.find(
-          (step) => step.tap && screens.some((s) => same(s.opener, step.tap)),
-        );
-        if (opening && shown === home && takenAt === Infinity) {
-          show(
-            screens.find((s) => same(s.opener, opening.tap)),
-            true,
-          );
-        }
+        const opened = waiting
+          .map((step) => step.tap && screens.find((s) => same(s.opener, step.tap)))
+          .find(Boolean);
+        if (opened && shown === home && takenAt === Infinity) show(opened, true);
       })
       .catch(() => {
         // Without them a tap waits for the app, as every other one does.
@@ -134,10 +129,7 @@ export function startScreenTakeover(startPaths, screensUrl) {
     // The address stays the start screen's, so the app always starts there and opens the
     // screen by the same tap; Back returns to the start screen's copy.
     if (push) history.pushState({ startCopy: screen.path }, '');
-    if (screen === home && root.firstChild) {
-      drop();
-      observer.disconnect();
-    }
+    if (screen === home && root.firstChild) drop();
   }
 
   /** What a tap on the copy does there and then; false when it is the app's to carry out. */
@@ -159,7 +151,6 @@ export function startScreenTakeover(startPaths, screensUrl) {
     if (scrolled > 0) to.scroll(scrolled);
     for (const step of waiting.splice(0)) carryOut(to, step);
     drop();
-    observer.disconnect();
   }
 
   const presses = new Map();
