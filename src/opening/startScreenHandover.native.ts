@@ -5,3 +5,8 @@ export function takeOverStartScreen(_gate: OpeningGate): void {}
 
 /** Nor a copy showing another screen. */
 export function whenCopyShows(_shown: (path: string) => void): void {}
+
+/** Nor faces drawn before the app's first frame. */
+export function facesTheCopyDraws(): ReadonlySet<string> | undefined {
+  return undefined;
+}

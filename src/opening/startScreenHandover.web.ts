@@ -52,6 +52,22 @@ export function whenCopyShows(shown: (path: string) => void): void {
   }
 }
 
+/**
+ * The font families the copy is drawing (loaded or on their way), while it shows: the app's
+ * first frame draws the same screen, so it needs these and no others. Without a copy,
+ * nothing is drawn yet and the answer is left open.
+ */
+export function facesTheCopyDraws(): ReadonlySet<string> | undefined {
+  if (takenOver || !startScreenCopy()) return undefined;
+  const families = new Set<string>();
+  for (const face of document.fonts) {
+    if (face.status === 'loaded' || face.status === 'loading') {
+      families.add(face.family.replace(/^["']|["']$/g, ''));
+    }
+  }
+  return families;
+}
+
 export function takeOverStartScreen(gate: OpeningGate): void {
   if (takenOver) return;
   takenOver = true;

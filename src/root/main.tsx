@@ -1,5 +1,4 @@
 import Constants from 'expo-constants';
-import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { BackHandler } from 'react-native';
 import { BannerManager } from '../ads/bannerManager';
@@ -45,13 +44,14 @@ import { silenceDebugPrint } from '../kit/debugPrint';
 import { runGuarded } from '../crashReports/guardedZone';
 import { RootApp } from './RootApp';
 import { screenCode } from './screenComponents';
-import { whenCopyShows } from '../opening/startScreenHandover';
+import { facesTheCopyDraws, whenCopyShows } from '../opening/startScreenHandover';
 import { routePath } from '../screens/routeTable';
 import type { ScreenDefinition } from '../screens/screenKinds';
 import { attachRootView } from './rootView';
 import { firstScreenShown, markFirstScreenShown } from '../kit/firstScreen';
 import { servicesAfterFirstScreen } from './startupPlacement';
 import { fontService, loadBundledFonts } from '../kit/theme/fonts';
+import { loadFontFiles } from '../platform/fontFiles';
 
 function deepLinkPrefixes(): readonly string[] {
   const scheme = Constants.expoConfig?.scheme;
@@ -104,7 +104,7 @@ export function main(): void {
     random: Math.random,
     preferences,
     analyticsChannel,
-    loadAssets: () => loadBundledFonts((fonts) => Font.loadAsync(fonts)),
+    loadAssets: () => loadBundledFonts(loadFontFiles, console.log, facesTheCopyDraws()),
     attachRoot: () => {
       // The rate prompter reads its stored state while the first screen is being built, so
       // that screen's check, in its first effect (before the root's), finds it ready.

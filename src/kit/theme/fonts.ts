@@ -1,4 +1,4 @@
-import type { FontSource } from 'expo-font';
+import type { LoadFontFiles } from '../../platform/fontFiles/types';
 import { bundledFontFiles } from './bundledFontFiles';
 import { FontService } from './fontService';
 
@@ -22,20 +22,35 @@ const bundledFonts = {
   [iconFontFaces.MaterialIcons]: bundledFontFiles.material,
 } as const;
 
-export type LoadFonts = (fonts: Readonly<Record<string, FontSource>>) => Promise<void>;
+type FontName = keyof typeof bundledFonts;
+
+const pick = (names: readonly FontName[]) =>
+  Object.fromEntries(names.map((name) => [name, bundledFonts[name]]));
 
 /**
- * Loads every bundled font and resolves once those of the first frame are in: the text
- * faces and the Material icons that every app bar draws. The Font Awesome icons mark the
- * drawer's and the search's rows, which no first frame shows, so they follow without
- * holding it; a failure there is logged and the icons draw in the fallback font.
+ * Loads every bundled font and resolves once those of the first frame are in. Where the
+ * page already shows a drawing of the first screen, `drawnAlready` names the faces it
+ * draws: the app's first frame is that same screen, so only they hold it. Otherwise they
+ * are the text faces and the Material icons that every app bar draws; the Font Awesome
+ * icons mark the drawer's and the search's rows, which no first frame shows. The fonts
+ * that do not hold the frame follow; a failure there is logged and their text draws in
+ * the fallback font.
  */
-export function loadBundledFonts(load: LoadFonts, log: (text: string) => void = console.log) {
-  const { [iconFontFaces.FontAwesome5_Solid]: later, ...firstFrame } = bundledFonts;
-  load({ [iconFontFaces.FontAwesome5_Solid]: later }).catch((error: unknown) =>
-    log(`Icon font not loaded: ${error instanceof Error ? error.message : String(error)}`),
-  );
-  return load(firstFrame);
+export function loadBundledFonts(
+  load: LoadFontFiles,
+  log: (text: string) => void = console.log,
+  drawnAlready?: ReadonlySet<string>,
+): Promise<void> {
+  const names = Object.keys(bundledFonts) as FontName[];
+  const holds = (name: FontName) =>
+    drawnAlready ? drawnAlready.has(name) : name !== iconFontFaces.FontAwesome5_Solid;
+  const later = names.filter((name) => !holds(name));
+  if (later.length > 0) {
+    load(pick(later)).catch((error: unknown) =>
+      log(`Font not loaded: ${error instanceof Error ? error.message : String(error)}`),
+    );
+  }
+  return load(pick(names.filter(holds)));
 }
 
 export const fontService = new FontService({
