@@ -202,7 +202,11 @@ function acceptableRange(header) {
   return first.length < last.length || (first.length === last.length && first <= last);
 }
 
-export function startServer({ root, host = '127.0.0.1', port = 8080 }) {
+/**
+ * `refused`, if given, names paths answered 404 whatever the build holds: the bench leaves
+ * out the ads' stand-in interstitials this way, without intercepting the page's requests.
+ */
+export function startServer({ root, host = '127.0.0.1', port = 8080, refused }) {
   const absoluteRoot = resolve(root);
   const previousRoot = join(absoluteRoot, previousBuildFolder);
   const securityHeaders = {
@@ -325,7 +329,7 @@ export function startServer({ root, host = '127.0.0.1', port = 8080 }) {
       return;
     }
     const path = decodedPath(req.url);
-    if (path !== undefined && isHidden(path)) {
+    if (path !== undefined && (isHidden(path) || refused?.test(path))) {
       notFound(res);
       return;
     }

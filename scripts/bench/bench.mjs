@@ -23,6 +23,7 @@ import { startServer } from '../serve-web.mjs';
 import { harvestDashboard, harvestGrid, writeBaseline } from './baselinePages.mjs';
 import { jsObjectBytes } from './heapSnapshot.mjs';
 import { startLine } from './line.mjs';
+import { startOutside } from './outside.mjs';
 import { table } from './stats.mjs';
 
 const { values: args } = parseArgs({
@@ -89,7 +90,15 @@ if (args.build || !existsSync(resolve(dist, 'index.html'))) {
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 
-const app = await startServer({ root: dist, host: '127.0.0.1', port });
+// The screens are measured, not the ads: the stand-in interstitials are left out (as in
+// the browser tests), so a tap opens its screen at once.
+const app = await startServer({
+  root: dist,
+  host: '127.0.0.1',
+  port,
+  refused: /\/ads\/interstitial-/,
+});
+const outside = await startOutside();
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: [
@@ -97,23 +106,16 @@ const browser = await chromium.launch({
     '--disable-component-update',
     '--disable-sync',
     '--no-first-run',
+    ...outside.browserArgs,
   ],
 });
 
-/** A fresh browser profile (cold cache) that answers every request leaving 127.0.0.1. */
+/**
+ * A fresh browser profile (cold cache). Every request leaving 127.0.0.1 goes to the local
+ * stand-in for the outside world; no request is intercepted.
+ */
 async function freshContext() {
-  const context = await browser.newContext(device);
-  // The screens are measured, not the ads: the stand-in interstitials are left out (as in
-  // the browser tests), so a tap opens its screen at once.
-  await context.route(/^http:\/\/127\.0\.0\.1[:/][^?#]*\/ads\/interstitial-/, (route) =>
-    route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }),
-  );
-  await context.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) =>
-    /\/api\/\d+\/envelope\//.test(route.request().url())
-      ? route.fulfill({ status: 200, contentType: 'application/json', body: '{}' })
-      : route.fulfill({ status: 204, body: '' }),
-  );
-  return context;
+  return browser.newContext(device);
 }
 
 const kindOf = (type) =>
@@ -242,7 +244,7 @@ async function firstTap(target, profile) {
           () => true,
           () => false,
         );
-      result.takeover = tookOver ? (await benchState(page)).takeover - before.origin : null;
+      result.takeover = tookOver ? (await benchState(page)).takeover - paint : null;
       // What the worker costs is what it takes to be ready, on the same line as the rest.
       const ready = await page
         .waitForFunction(() => window.__bench.workerReady, null, {
@@ -325,6 +327,7 @@ async function openGalleryAndPicture(target, profile) {
     const result = {
       fcp: start.fcp,
       lcp: start.lcp,
+      takeover: target.navigates ? undefined : start.takeover - (start.origin + start.fcp),
       settled: settledAt - start.origin,
       longTasksSettled: start.longTasks.filter(([t]) => t < settledAt).length,
     };
@@ -717,7 +720,8 @@ for (const mode of modes) {
     row(`${tag}: first taps carried out`, 'count', tap, (r) => r.tapCarriedOut),
     row(`${tag}: long tasks until the first tap is carried out`, 'count', tap, (r) => r.longTasks),
     row(`${tag}: long-task time until then`, 'ms', tap, (r) => r.longTaskTime),
-    row(`${tag}: takeover of the pre-drawn start screen`, 'ms', tap, (r) => r.takeover),
+    row(`${tag}: first paint → takeover, one tap on the copy`, 'ms', tap, (r) => r.takeover),
+    row(`${tag}: first paint → takeover, untouched`, 'ms', open, (r) => r.takeover),
     row(`${tag}: service worker ready`, 'ms', tap, (r) => r.workerReady),
     row(`${tag}: dashboard settled (tiles decoded)`, 'ms', open, (r) => r.settled),
     row(`${tag}: tap a tile → gallery visible`, 'ms', open, (r) => r.openVisible),
@@ -775,5 +779,6 @@ if (args.json) {
 await browser.close();
 for (const line of lines) line.close();
 for (const { server } of [app, baseline]) server.close();
+outside.close();
 if (args['keep-baseline']) console.log(`Static pages kept in ${baselineFiles.root}`);
 else await rm(baselineFiles.root, { recursive: true, force: true });
