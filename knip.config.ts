@@ -38,7 +38,8 @@ const config: KnipConfig = {
   ignoreUnresolved: [new RegExp(`^\\.{1,2}/(.*/)?(${platformNames.join('|')})$`)],
   // Loaded by scripts from their install folders, not imported.
   ignoreDependencies: ['axe-core', 'lighthouse', 'expo-updates', '@expo/cli'],
-  ignoreBinaries: ['apt-get'],
+  // The system's own tools: the CI installs packages, the bench makes a certificate.
+  ignoreBinaries: ['apt-get', 'openssl'],
   ignoreIssues: {
     // Read by the scripts through createRequire, which knip does not follow.
     'src/config/configurationSelection.js': ['exports'],

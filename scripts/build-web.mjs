@@ -6,6 +6,7 @@ import { pathToFileURL } from 'node:url';
 import { keepPreviousBuild, setAsidePreviousBuild } from './web-build/previousBuild.mjs';
 
 const steps = [
+  'compileHints.mjs',
   'shell.mjs',
   'manifest.mjs',
   'startScreen.mjs',
