@@ -223,15 +223,41 @@ const cases: readonly Case[] = [
   {
     name: 'a picture tapped in a copied gallery opens in the viewer once the app is in',
     run: async (page, finger) => {
+      // When the copy made way for the app, on the page's clock.
+      await page.addInitScript(() => {
+        let seen = false;
+        const watch = new MutationObserver(() => {
+          const copy = document.getElementById('start-screen');
+          seen ||= copy !== null;
+          if (!seen || copy) return;
+          (window as { copyGoneAt?: number }).copyGoneAt = performance.now();
+          watch.disconnect();
+        });
+        watch.observe(document, { childList: true, subtree: true });
+      });
       const release = await holdAppScript(page);
       await page.goto('/', { waitUntil: 'commit' });
       await expect(page.locator(copyButton(gallery!.title))).toBeVisible();
       await finger.tap(await centreOf(page, copyButton(gallery!.title)));
       await expect(page.locator(copyButton(pictureTitle(2)))).toBeVisible();
       await finger.tap(await centreOf(page, copyButton(pictureTitle(2))));
+      // The tap shows as taken while it waits for the app.
+      await expect(page.locator(copyButton(pictureTitle(2)))).toHaveAttribute(
+        'data-start-pressed',
+        '',
+      );
       release();
       await expect(page).toHaveURL(new RegExp(`${viewerPath(2)}$`), { timeout: 20_000 });
       await expect(heading(page, pictureTitle(2))).toBeVisible();
+      // The viewer's code was asked for as soon as the app started, not once it had taken
+      // over and carried the tap out.
+      const { viewerAskedAt, copyGoneAt } = await page.evaluate(() => ({
+        viewerAskedAt: performance
+          .getEntriesByType('resource')
+          .find((entry) => /\/viewerChunk-[^/]*\.js$/.test(entry.name))?.startTime,
+        copyGoneAt: (window as { copyGoneAt?: number }).copyGoneAt,
+      }));
+      expect(viewerAskedAt).toBeLessThan(copyGoneAt!);
       await page.goBack();
       await expect(heading(page, gallery!.title)).toBeVisible();
     },

@@ -39,8 +39,10 @@ export function startScreenTakeover(startPaths, screensUrl) {
     }
   };
   let returning;
-  // The app's wish to hear which screen the copy shows, so it fetches that screen's code.
+  // The app's wish to hear which screen the copy shows, so it fetches that screen's code,
+  // and on which one a tap waits for it, so it fetches the code of what that tap opens.
   let onShown;
+  let onKept;
   let observer;
   const drop = () => {
     observer?.disconnect();
@@ -100,7 +102,14 @@ export function startScreenTakeover(startPaths, screensUrl) {
   let waiting = [];
   const carryOut = (to, step) =>
     step.tap ? to.tap(step.tap.label, step.tap.index) : to.swipe(step.swipe);
-  const handOver = (step) => (app ? carryOut(app, step) : waiting.push(step));
+  const handOver = (step) => {
+    if (app) {
+      carryOut(app, step);
+      return;
+    }
+    waiting.push(step);
+    if (step.tap && shown !== home) onKept?.(shown.path);
+  };
   const same = (a, b) => a !== undefined && a.label === b.label && a.index === b.index;
 
   /** Shows `screen` (or the start screen); `push` adds its history entry, as the app would. */
@@ -119,6 +128,9 @@ export function startScreenTakeover(startPaths, screensUrl) {
     if (!moreStyle.isConnected) document.head.append(moreStyle);
     // What was asked of the screen left is not carried out: the user moved on.
     waiting = [];
+    for (const button of copy.querySelectorAll('[data-start-pressed]')) {
+      button.removeAttribute('data-start-pressed');
+    }
     scrolled = screen === home ? home.scrolled : 0;
     // Measured only when there is a place to go back to: it lays the page out there and then.
     const scroller = scrolled > 0 ? scrollerOf(screen.node) : undefined;
@@ -203,7 +215,11 @@ export function startScreenTakeover(startPaths, screensUrl) {
         if (type === 'pointerup' && label !== undefined && index >= 0) {
           const tap = { label, index };
           // Once the app is taking over, every tap is the app's.
-          if (!(onCopy && takenAt === Infinity && tapOnCopy(tap))) handOver({ tap });
+          if (!(onCopy && takenAt === Infinity && tapOnCopy(tap))) {
+            // A tap the app is to carry out stays shown on the copy until it does.
+            if (onCopy) press.button.setAttribute('data-start-pressed', '');
+            handOver({ tap });
+          }
         }
         if (presses.size === 0) afterPress = true;
       }
@@ -248,6 +264,10 @@ export function startScreenTakeover(startPaths, screensUrl) {
     onShow(listener) {
       onShown = listener;
       if (shown !== home) listener(shown.path);
+    },
+    onKeep(listener) {
+      onKept = listener;
+      if (shown !== home && waiting.some((step) => step.tap)) listener(shown.path);
     },
     takeOver(to) {
       if (app || takenAt !== Infinity) return;

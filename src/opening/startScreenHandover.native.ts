@@ -10,3 +10,6 @@ export function whenCopyShows(_shown: (path: string) => void): void {}
 export function facesTheCopyDraws(): ReadonlySet<string> | undefined {
   return undefined;
 }
+
+/** Nor taps kept for the app. */
+export function whenCopyKeepsTap(_kept: (path: string) => void): void {}

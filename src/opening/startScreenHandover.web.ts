@@ -11,6 +11,7 @@ import type { OpeningGate } from './openingGate';
  */
 interface StartScreenCopy {
   onShow(listener: (path: string) => void): void;
+  onKeep(listener: (path: string) => void): void;
   takeOver(app: {
     readonly scroll: (fraction: number) => void;
     readonly tap: (label: string, index: number) => void;
@@ -32,15 +33,12 @@ let takenOver = false;
 
 const startScreenCopy = () => (window as { startScreenCopy?: StartScreenCopy }).startScreenCopy;
 
-/**
- * Tells `shown` the address of each screen the copy shows (one its tap opened) before the
- * app has taken over, so the app can fetch what it needs to draw that screen.
- */
-export function whenCopyShows(shown: (path: string) => void): void {
+/** Gives `listener` to the copy, where there is one, for the paths it tells of. */
+function listenToCopy(event: 'onShow' | 'onKeep', listener: (path: string) => void): void {
   try {
-    startScreenCopy()?.onShow((path) => {
+    startScreenCopy()?.[event]((path) => {
       try {
-        shown(path);
+        listener(path);
       } catch (error) {
         // Fetching ahead is a help only: the copy goes on showing the screen.
         console.error(error);
@@ -50,6 +48,22 @@ export function whenCopyShows(shown: (path: string) => void): void {
     // The copy's script is the build's: a fault there must not stop the app.
     console.error(error);
   }
+}
+
+/**
+ * Tells `shown` the address of each screen the copy shows (one its tap opened) before the
+ * app has taken over, so the app can fetch what it needs to draw that screen.
+ */
+export function whenCopyShows(shown: (path: string) => void): void {
+  listenToCopy('onShow', shown);
+}
+
+/**
+ * Tells `kept` the address of the screen the copy shows whenever a tap there waits for the
+ * app, so the app can fetch the code of what such a tap opens before it carries it out.
+ */
+export function whenCopyKeepsTap(kept: (path: string) => void): void {
+  listenToCopy('onKeep', kept);
 }
 
 /**

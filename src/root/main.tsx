@@ -43,8 +43,8 @@ import { initCrashReporting } from '../crashReports/crashReporting';
 import { silenceDebugPrint } from '../kit/debugPrint';
 import { runGuarded } from '../crashReports/guardedZone';
 import { RootApp } from './RootApp';
-import { screenCode } from './screenComponents';
-import { facesTheCopyDraws, whenCopyShows } from '../opening/startScreenHandover';
+import { codeOpenedFrom, screenCode } from './screenComponents';
+import { facesTheCopyDraws, whenCopyKeepsTap, whenCopyShows } from '../opening/startScreenHandover';
 import { routePath } from '../screens/routeTable';
 import type { ScreenDefinition } from '../screens/screenKinds';
 import { attachRootView } from './rootView';
@@ -71,10 +71,17 @@ export function main(): void {
   const warm = (definition: ScreenDefinition) =>
     warmScreen(definition, screenCode(definition.kind));
   const opener = new ScreenOpener(new OpeningGate(), warm);
-  // A screen the start screen's copy shows is opened once the app is in: its code comes now.
+  // A screen the start screen's copy shows is opened once the app is in: its code comes now,
+  // and the code of what a tap kept there opens.
+  const copied = (path: string) =>
+    config.screens.find((e) => `/${routePath(e.definition.route)}` === path)?.definition;
   whenCopyShows((path) => {
-    const entry = config.screens.find((e) => `/${routePath(e.definition.route)}` === path);
-    if (entry) warm(entry.definition);
+    const definition = copied(path);
+    if (definition) warm(definition);
+  });
+  whenCopyKeepsTap((path) => {
+    const definition = copied(path);
+    if (definition) codeOpenedFrom(definition.kind);
   });
   const layers = new LayerStack();
   const usageReporter = new UsageReporterSlot();

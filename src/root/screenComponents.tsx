@@ -22,7 +22,8 @@ type Props<K extends ScreenKind> = { readonly definition: Extract<ScreenDefiniti
 // viewer, with the animation and gesture libraries, and the picture's flight only from a
 // gallery, so they never hold up the way to one. A lazily loaded screen starts them once its
 // own code is in and drawn, not while it is still on its way.
-const preloadViewer = preloadWhenIdle([...runtimeRouteChunks, flightOverlayChunk]);
+const viewerChunks = [...runtimeRouteChunks, flightOverlayChunk];
+const preloadViewer = preloadWhenIdle(viewerChunks);
 // The start screen (the dashboard) is in the first chunk; the others follow it.
 const gallery = lazyComponent<Props<'gallery'>>(
   () => import('../gallery/GalleryScreen').then((m) => withPreload(m.GalleryScreen, preloadViewer)),
@@ -49,4 +50,14 @@ const screenChunks: { readonly [K in ScreenKind]?: Preloadable } = { gallery, ab
 /** Fetches the code of the screen `kind` builds; settled at once when it is in (or needs none). */
 export function screenCode(kind: ScreenKind): Promise<unknown> {
   return screenChunks[kind]?.preload() ?? Promise.resolve();
+}
+
+/**
+ * Fetches now the code of what a tap on a screen of `kind` opens (a gallery's pictures open
+ * the viewer), for a tap already made there and waiting to be carried out. A chunk that
+ * fails here is fetched again when it is needed.
+ */
+export function codeOpenedFrom(kind: ScreenKind): void {
+  if (kind !== 'gallery') return;
+  for (const chunk of viewerChunks) chunk.preload().catch(() => undefined);
 }
