@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { BackHandler } from 'react-native';
 import { BannerManager } from '../ads/bannerManager';
@@ -51,7 +52,6 @@ import { attachRootView } from './rootView';
 import { firstScreenShown, markFirstScreenShown } from '../kit/firstScreen';
 import { servicesAfterFirstScreen } from './startupPlacement';
 import { fontService, loadBundledFonts } from '../kit/theme/fonts';
-import { loadFontFiles } from '../platform/fontFiles';
 
 function deepLinkPrefixes(): readonly string[] {
   const scheme = Constants.expoConfig?.scheme;
@@ -111,7 +111,8 @@ export function main(): void {
     random: Math.random,
     preferences,
     analyticsChannel,
-    loadAssets: () => loadBundledFonts(loadFontFiles, console.log, facesTheCopyDraws()),
+    loadAssets: () =>
+      loadBundledFonts((fonts) => Font.loadAsync(fonts), console.log, facesTheCopyDraws()),
     attachRoot: () => {
       // The rate prompter reads its stored state while the first screen is being built, so
       // that screen's check, in its first effect (before the root's), finds it ready.

@@ -1,4 +1,4 @@
-import type { LoadFontFiles } from '../../platform/fontFiles/types';
+import type { FontSource } from 'expo-font';
 import { bundledFontFiles } from './bundledFontFiles';
 import { FontService } from './fontService';
 
@@ -22,6 +22,8 @@ const bundledFonts = {
   [iconFontFaces.MaterialIcons]: bundledFontFiles.material,
 } as const;
 
+export type LoadFonts = (fonts: Readonly<Record<string, FontSource>>) => Promise<void>;
+
 type FontName = keyof typeof bundledFonts;
 
 const pick = (names: readonly FontName[]) =>
@@ -37,7 +39,7 @@ const pick = (names: readonly FontName[]) =>
  * the fallback font.
  */
 export function loadBundledFonts(
-  load: LoadFontFiles,
+  load: LoadFonts,
   log: (text: string) => void = console.log,
   drawnAlready?: ReadonlySet<string>,
 ): Promise<void> {
