@@ -206,7 +206,11 @@ export function createStandInAdNetwork(layers: LayerStack): AdNetworkClient {
         let pictureUrl: string;
         try {
           const response = await fetch(creative.path, { cache: 'no-cache' });
-          if (!response.ok) throw new Error(`${creative.path} answered ${response.status}`);
+          if (!response.ok) {
+            // An answer's unread body keeps its request open until it is collected.
+            void response.body?.cancel();
+            throw new Error(`${creative.path} answered ${response.status}`);
+          }
           const picture = await response.blob();
           if (!picture.type.startsWith('image/')) {
             throw new Error(`${creative.path} is not a picture (${picture.type || 'no type'})`);
