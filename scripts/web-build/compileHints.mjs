@@ -17,10 +17,6 @@ export async function run({ outDir }) {
     const code = await readFile(file, 'utf8');
     if (code.startsWith(hint)) continue;
     await writeFile(file, hint + code);
-    // A source map, where one was asked for, counts lines: the new first line maps nothing.
-    const mapFile = `${file}.map`;
-    const map = await readFile(mapFile, 'utf8').then(JSON.parse, () => undefined);
-    if (map) await writeFile(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
   }
   console.log(`Compile hints: ${chunks.length} chunks compiled as they arrive`);
 }
