@@ -46,7 +46,7 @@ import { runGuarded } from '../crashReports/guardedZone';
 import { RootApp } from './RootApp';
 import { codeOpenedFrom, screenCode } from './screenComponents';
 import { facesTheCopyDraws, whenCopyKeepsTap, whenCopyShows } from '../opening/startScreenHandover';
-import { routePath } from '../screens/routeTable';
+import { entryAtPath } from '../screens/routeTable';
 import type { ScreenDefinition } from '../screens/screenKinds';
 import { attachRootView } from './rootView';
 import { firstScreenShown, markFirstScreenShown } from '../kit/firstScreen';
@@ -73,8 +73,7 @@ export function main(): void {
   const opener = new ScreenOpener(new OpeningGate(), warm);
   // A screen the start screen's copy shows is opened once the app is in: its code comes now,
   // and the code of what a tap kept there opens.
-  const copied = (path: string) =>
-    config.screens.find((e) => `/${routePath(e.definition.route)}` === path)?.definition;
+  const copied = (path: string) => entryAtPath(config.screens, path)?.definition;
   whenCopyShows((path) => {
     const definition = copied(path);
     if (definition) warm(definition);

@@ -11,3 +11,12 @@ export function buildRouteTable(screens: readonly ScreenEntry[]): ReadonlyMap<st
 export function routePath(route: string): string {
   return route.replace(/^\/+/, '');
 }
+
+/** The entry whose screen a URL path shows (with or without its leading slash). */
+export function entryAtPath(
+  screens: readonly ScreenEntry[],
+  path: string,
+): ScreenEntry | undefined {
+  const wanted = routePath(path);
+  return screens.find((e) => routePath(e.definition.route) === wanted);
+}

@@ -1,4 +1,4 @@
-import { routePath } from '../../screens/routeTable';
+import { entryAtPath, routePath } from '../../screens/routeTable';
 import type { ScreenEntry } from '../../screens/screenEntry';
 import type { GalleryDefinition } from '../galleryDefinition';
 import type { PictureViewerParams } from '../pictureViewerRoute';
@@ -33,9 +33,7 @@ export function resolvePictureViewerTarget(
   params: Partial<Record<keyof PictureViewerParams, unknown>> | undefined,
 ): PictureViewerTarget | null {
   if (params === undefined || typeof params.gallery !== 'string') return null;
-  const path = routePath(params.gallery);
-  const entry = screens.find((e) => routePath(e.definition.route) === path);
-  const definition = entry?.definition;
+  const definition = entryAtPath(screens, params.gallery)?.definition;
   if (definition?.kind !== 'gallery' || definition.pictures.length === 0) return null;
   const index = clampIndex(Number(params.index ?? 0), definition.pictures.length);
   return { definition, index };
