@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { holdAppScript } from './appScript';
 import { expect, test } from './fixtures';
 import { dashboardPath, screens } from './routes';
 import { Touchscreen, userPause, type Point } from './touch';
@@ -42,17 +43,6 @@ const decodedInWindow = (page: Page, scope: string) =>
         return box.width > 0 && box.top < innerHeight && img.complete && img.naturalWidth > 0;
       }).length,
   );
-
-/** Holds the app's script back, as a slow network would, until the answer lets it in. */
-async function holdAppScript(page: Page): Promise<() => void> {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/_expo\/static\/js\//, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
 
 /** Taps a tile of the dashboard and waits for its gallery. */
 async function openGallery(page: Page, finger: Touchscreen) {

@@ -1,5 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
+import { appScript, holdAppScript } from './appScript';
 import { expect, test } from './fixtures';
+import { Touchscreen, framePace } from './touch';
 
 // What the first screen costs: only the code it draws before it takes over from the
 // pre-drawn copy, and its covers fetched at once. Structure only; the times are the
@@ -135,6 +137,73 @@ test('the first screen’s covers load eagerly at high priority, in the copy and
   for (const tile of onScreen) expect(tile).toMatchObject({ loading: 'eager', priority: 'high' });
   for (const tile of tiles.filter((t) => t.top > viewport.height * 1.2)) {
     expect(tile).toMatchObject({ loading: 'lazy' });
+  }
+});
+
+test('the copy’s pictures out of the window wait for the app’s code, or for a scroll to them', async ({
+  page,
+  request,
+  outside,
+}) => {
+  void outside;
+  const { copy } = await startPage(request);
+  // As the page arrives, the copy's lazy pictures carry no address the browser would load.
+  const lazy = [...copy.matchAll(/<img\b[^>]*\bloading="lazy"[^>]*>/g)].map((m) => m[0]);
+  expect(lazy.length).toBeGreaterThan(0);
+  for (const tag of lazy) expect(tag).not.toMatch(/\ssrc(set)?="/);
+  // Each picture by every width it offers: the browser picks one for the window it has.
+  const waiting = lazy.map((tag) => [
+    /data-start-src="([^"]+)"/.exec(tag)![1]!,
+    ...(/data-start-srcset="([^"]+)"/.exec(tag)?.[1] ?? '')
+      .split(',')
+      .map((w) => w.trim().split(' ')[0]!),
+  ]);
+  const fetched = (widths: readonly string[]) => widths.some((path) => requested.has(path));
+
+  const requested = new Set<string>();
+  page.on('request', (r) => requested.add(new URL(r.url()).pathname));
+  const finger = await Touchscreen.on(page);
+  await page.addInitScript(noteTakeover);
+  for (const way of ['the code', 'a scroll'] as const) {
+    requested.clear();
+    const release = await holdAppScript(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    // The covers in the window are on screen, the app's code still on its way.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.querySelectorAll<HTMLImageElement>('#start-screen img[loading="eager"]')]
+            .map((img) => img.complete && img.naturalWidth > 0)
+            .every(Boolean),
+        ),
+      )
+      .toBe(true);
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    expect(waiting.filter(fetched)).toEqual([]);
+    if (way === 'a scroll') {
+      await finger.swipe({ x: 200, y: 600 }, { x: 200, y: 450 }, framePace(8));
+      await expect.poll(() => waiting.every(fetched)).toBe(true);
+      await expect(page.locator('#start-screen')).toHaveCount(1);
+    }
+    release();
+    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    await expect(page.locator('#start-screen')).toHaveCount(0);
+    // The copy asked for them, before the app was in.
+    const { takeover, starts } = await page.evaluate(
+      (paths) => ({
+        takeover: (window as unknown as { __takeover?: number }).__takeover,
+        starts: performance
+          .getEntriesByType('resource')
+          .filter((e) => paths.flat().includes(new URL(e.name).pathname))
+          .map((e) => e.startTime),
+      }),
+      waiting,
+    );
+    expect(starts.length).toBe(waiting.length);
+    for (const start of starts) expect(start).toBeLessThan(takeover!);
+    await page.unroute(appScript);
   }
 });
 

@@ -243,8 +243,17 @@ async function capture(outDir) {
 
 const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
-/** The copy is a picture of the screen: no focus, nothing for a screen reader. */
-const inertMarkup = (markup) => markup.replace(/\s(tabindex|id|for|data-testid)="[^"]*"/g, '');
+/**
+ * The copy is a picture of the screen: no focus, nothing for a screen reader. Its pictures
+ * out of the window (those the app loads lazily) carry their address aside, so they do not
+ * share a slow line with the app's code; the copy's script puts it back.
+ */
+const inertMarkup = (markup) =>
+  markup
+    .replace(/\s(tabindex|id|for|data-testid)="[^"]*"/g, '')
+    .replace(/<img\b[^>]*\bloading="lazy"[^>]*>/g, (tag) =>
+      tag.replace(/\s(srcset|src)="/g, ' data-start-$1="'),
+    );
 
 /** The copies of the screens the start screen opens, in a file of their own named by its content. */
 async function writeScreens(outDir, screens) {

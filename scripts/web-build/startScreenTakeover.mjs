@@ -23,6 +23,18 @@ export function startScreenTakeover(startPaths, screensUrl) {
   const home = { path: location.pathname, node: copy.firstElementChild };
   let shown = home;
   let screens = [];
+  // The copy's pictures out of the window come once the page's scripts (the app's code) are
+  // in, so on a slow line they do not hold that code up; a scroll brings them at once.
+  let picturesWait = document.readyState === 'loading';
+  const showPictures = (node) => {
+    for (const img of node.querySelectorAll('img[data-start-src]')) {
+      const srcset = img.getAttribute('data-start-srcset');
+      if (srcset !== null) img.setAttribute('srcset', srcset);
+      img.setAttribute('src', img.getAttribute('data-start-src'));
+      img.removeAttribute('data-start-srcset');
+      img.removeAttribute('data-start-src');
+    }
+  };
   const onPopState = (event) => {
     const path = history.state?.startCopy;
     const screen = screens.find((s) => s.path === path);
@@ -81,10 +93,18 @@ export function startScreenTakeover(startPaths, screensUrl) {
     window.addEventListener('popstate', onPopState, true);
   }
 
+  const scriptsIn = () => {
+    picturesWait = false;
+    if (copy.isConnected) showPictures(copy);
+  };
+  if (picturesWait) document.addEventListener('DOMContentLoaded', scriptsIn, { once: true });
+  else scriptsIn();
+
   let scrolled = 0;
   copy.addEventListener(
     'scroll',
     (event) => {
+      showPictures(shown.node);
       const { scrollTop, scrollHeight, clientHeight } = event.target;
       if (scrollHeight > clientHeight) scrolled = scrollTop / (scrollHeight - clientHeight);
     },
@@ -122,6 +142,7 @@ export function startScreenTakeover(startPaths, screensUrl) {
       holder.innerHTML = screen.markup;
       return holder.firstElementChild;
     })();
+    if (!picturesWait) showPictures(screen.node);
     if (!screen.node.isConnected) copy.append(screen.node);
     screen.node.style.display = '';
     moreStyle.textContent = screen === home ? '' : screen.rules.join('\n');
