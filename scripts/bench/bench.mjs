@@ -441,8 +441,10 @@ async function roundTrips(target) {
         (wanted) =>
           [...document.images].some((img) => {
             const box = img.getBoundingClientRect();
+            const src = img.currentSrc || img.src;
             return (
-              wanted.includes(new URL(img.currentSrc || img.src).pathname) &&
+              src !== '' &&
+              wanted.includes(new URL(src).pathname) &&
               box.width > 0 &&
               box.top < innerHeight &&
               box.bottom > 0 &&

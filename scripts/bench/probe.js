@@ -88,7 +88,9 @@
   if (gridSources.size > 0) {
     const watch = () => {
       for (const img of document.images) {
-        if (!gridSources.has(new URL(img.currentSrc || img.src).pathname)) continue;
+        // A picture with no address yet (one the pre-drawn copy holds back) is none of them.
+        const src = img.currentSrc || img.src;
+        if (!src || !gridSources.has(new URL(src).pathname)) continue;
         const box = img.getBoundingClientRect();
         if (box.width > 0 && box.bottom > 0 && box.top < innerHeight) {
           bench.gridVisible = absolute(performance.now());
