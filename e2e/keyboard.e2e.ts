@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { holdAppScript } from './appScript';
 import { expect, test } from './fixtures';
 import { dashboardPath } from './routes';
 import { Touchscreen, userPause } from './touch';
@@ -259,6 +260,28 @@ test.describe('Escape and Back close the topmost layer only', () => {
     await expect(heading(page, 'Gallery  1')).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`${galleryPath}$`));
   });
+});
+
+test('the pre-drawn start screen takes no keyboard stop; the app takes them once it is in', async ({
+  page,
+}) => {
+  const release = await holdAppScript(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.locator('#start-screen [role="button"]').first()).toBeVisible();
+  // The copy is a picture of the screen: a focus in it would go with it, unseen by a reader.
+  const inCopy = () =>
+    page.evaluate(
+      () => document.getElementById('start-screen')?.contains(document.activeElement) ?? false,
+    );
+  for (let i = 0; i < 3; i++) {
+    await page.keyboard.press('Tab');
+    expect(await inCopy()).toBe(false);
+  }
+  release();
+  await expect(heading(page, 'Dashboard')).toBeVisible();
+  await expect(page.locator('#start-screen')).toHaveCount(0);
+  await page.keyboard.press('Tab');
+  expect(await focused(page)).toMatchObject({ visible: true });
 });
 
 test('with reduced motion the drawer opens without sliding', async ({ page }) => {

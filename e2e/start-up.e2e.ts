@@ -76,7 +76,11 @@ test('the copy stays until the app has drawn the start screen in its place', asy
 }) => {
   void outside;
   const { copy } = await startPage(request);
-  const copied = [...copy.matchAll(/<button aria-label="([^"]+)"/g)].map((m) => m[1]);
+  // The copy's controls, as the app's pressables draw them (a disabled button is none).
+  const copied = [...copy.matchAll(/<button\b[^>]*>/g)]
+    .map((m) => m[0])
+    .filter((tag) => /\srole="button"/.test(tag))
+    .map((tag) => /\saria-label="([^"]+)"/.exec(tag)?.[1]);
   expect(copied.length).toBeGreaterThan(4);
   // In the page, from its start: the controls the app has drawn as the copy goes.
   await page.addInitScript(() => {

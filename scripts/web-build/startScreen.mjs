@@ -26,6 +26,13 @@ function captureStartScreen() {
   hidden.forEach((el) => el.setAttribute('data-start-hidden', ''));
   const clone = root.cloneNode(true);
   hidden.forEach((el) => el.removeAttribute('data-start-hidden'));
+  // Scrolling boxes are marked, as the browser lets the keyboard into one with no control.
+  const copies = clone.querySelectorAll('*');
+  root.querySelectorAll('*').forEach((el, i) => {
+    const { overflowX, overflowY } = getComputedStyle(el);
+    if (/auto|scroll/.test(overflowX + overflowY))
+      copies[i].setAttribute('data-start-scroller', '');
+  });
   clone.querySelectorAll('[data-start-hidden]').forEach((el) => el.remove());
   const rules = [];
   for (const sheet of document.styleSheets) {
@@ -244,13 +251,16 @@ async function capture(outDir) {
 const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 /**
- * The copy is a picture of the screen: no focus, nothing for a screen reader. Its pictures
- * out of the window (those the app loads lazily) carry their address aside, so they do not
- * share a slow line with the app's code; the copy's script puts it back.
+ * The copy is a picture of the screen: nothing for a screen reader, and no stop for the
+ * keyboard (its buttons and fields would take the focus, then lose it with the copy). Its
+ * pictures out of the window (those the app loads lazily) carry their address aside, so
+ * they do not share a slow line with the app's code; the copy's script puts it back.
  */
 const inertMarkup = (markup) =>
   markup
     .replace(/\s(tabindex|id|for|data-testid)="[^"]*"/g, '')
+    .replace(/<(a|button|input|select|textarea)\b/g, '<$1 tabindex="-1"')
+    .replace(/\sdata-start-scroller=""/g, ' tabindex="-1"')
     .replace(/<img\b[^>]*\bloading="lazy"[^>]*>/g, (tag) =>
       tag.replace(/\s(srcset|src)="/g, ' data-start-$1="'),
     );
