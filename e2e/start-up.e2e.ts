@@ -147,9 +147,7 @@ test('the first screen’s covers load eagerly at high priority, in the copy and
 test('the copy’s pictures out of the window wait for the app’s code, or for a scroll to them', async ({
   page,
   request,
-  outside,
 }) => {
-  void outside;
   const { copy } = await startPage(request);
   // As the page arrives, the copy's lazy pictures carry no address the browser would load.
   const lazy = [...copy.matchAll(/<img\b[^>]*\bloading="lazy"[^>]*>/g)].map((m) => m[0]);
@@ -162,10 +160,10 @@ test('the copy’s pictures out of the window wait for the app’s code, or for 
       .split(',')
       .map((w) => w.trim().split(' ')[0]!),
   ]);
-  const fetched = (widths: readonly string[]) => widths.some((path) => requested.has(path));
 
   const requested = new Set<string>();
   page.on('request', (r) => requested.add(new URL(r.url()).pathname));
+  const fetched = (widths: readonly string[]) => widths.some((path) => requested.has(path));
   const finger = await Touchscreen.on(page);
   await page.addInitScript(noteTakeover);
   for (const way of ['the code', 'a scroll'] as const) {

@@ -104,7 +104,7 @@ export function startScreenTakeover(startPaths, screensUrl) {
   copy.addEventListener(
     'scroll',
     (event) => {
-      showPictures(shown.node);
+      if (picturesWait) showPictures(shown.node);
       const { scrollTop, scrollHeight, clientHeight } = event.target;
       if (scrollHeight > clientHeight) scrolled = scrollTop / (scrollHeight - clientHeight);
     },
